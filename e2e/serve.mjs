@@ -1,0 +1,44 @@
+// A small static server for the production build: files as they are, every other path gets
+// index.html so that deep links such as /tabs/tab2/menu open the app.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.argv[2] ?? 'dist/lomir/browser');
+const port = Number(process.argv[3] ?? 4310);
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+async function fileFor(urlPath) {
+  const candidate = normalize(join(root, decodeURIComponent(urlPath)));
+  if (!candidate.startsWith(root)) return null;
+  try {
+    return (await stat(candidate)).isFile() ? candidate : null;
+  } catch {
+    return null;
+  }
+}
+
+createServer(async (request, response) => {
+  const url = new URL(request.url ?? '/', 'http://localhost');
+  const file = (await fileFor(url.pathname)) ?? join(root, 'index.html');
+  try {
+    const body = await readFile(file);
+    const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
+    if (file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+    response.writeHead(200, headers);
+    response.end(body);
+  } catch {
+    response.writeHead(404);
+    response.end('not found');
+  }
+}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { Tab1Page } from './tab1.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: Tab1Page }]),
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
+  declarations: [Tab1Page],
+})
+export class Tab1PageModule {}

@@ -1,0 +1,18 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NAVIGATOR } from '../../common/navigator';
+
+/** "Q.A": the self-knowledge questionnaire, answered on paper. Static. */
+@Component({
+  selector: 'app-tab3',
+  templateUrl: './tab3.page.html',
+  styleUrl: './tab3.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Tab3Page {
+  private readonly navigator = inject(NAVIGATOR);
+
+  AbrirMenu3(): Promise<boolean> {
+    return this.navigator.forward('/tabs/tab3/menu');
+  }
+}
