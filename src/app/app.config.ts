@@ -6,13 +6,7 @@ import {
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import {
-  calendar,
-  documentText,
-  flash,
-  informationCircleOutline,
-  menu,
-} from 'ionicons/icons';
+import { calendar, documentText, flash, informationCircleOutline, menu } from 'ionicons/icons';
 import { routes } from './shell/routes';
 
 // Icons are bundled with the app; none is fetched at run time.

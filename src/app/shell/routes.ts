@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
-import { TabsPage } from './tabs/tabs.page';
+// Imported through its module so that the frame is always compiled with the module's scope.
+import { TabsPage } from './tabs/tabs.module';
 
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 const path = () => import('../path/tab2/tab2.module').then((m) => m.Tab2PageModule);

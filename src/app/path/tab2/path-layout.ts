@@ -1,4 +1,10 @@
-import { PATH_SCHEDULE, dayRows, type DayEntry, type PathSchedule, type VirtueGroup } from '../schedule';
+import {
+  PATH_SCHEDULE,
+  dayRows,
+  type DayEntry,
+  type PathSchedule,
+  type VirtueGroup,
+} from '../schedule';
 import { VIRTUE_GROUPS } from '../schedule.content';
 
 export interface DayCell {

@@ -16,11 +16,10 @@ import {
 type PathOperation = DayOperation | VirtueOperation;
 
 /** `Modal1`…`Modal90` open the day dialogs; `iTemp`…`iTancia` open the virtue explanations. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the operations are generated from the schedule in the constructor
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging -- generated in the constructor
 export interface Tab2Page extends Record<PathOperation, () => Promise<void>> {}
 
 /** "Meu Caminho": the 90 days under their eight virtues. Keeps no state. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
@@ -28,6 +27,7 @@ export interface Tab2Page extends Record<PathOperation, () => Promise<void>> {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Tab2Page {
   private readonly dialogs = inject(DIALOGS);
   private readonly navigator = inject(NAVIGATOR);

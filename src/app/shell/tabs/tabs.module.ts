@@ -9,3 +9,5 @@ import { TabsPage } from './tabs.page';
   exports: [TabsPage],
 })
 export class TabsPageModule {}
+
+export { TabsPage };

@@ -1,0 +1,17 @@
+// Prints "<suite>: N passed, N failed" for each runner report that exists.
+import { existsSync, readFileSync } from 'node:fs';
+
+function read(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
+
+const unit = read('reports/unit.json');
+if (unit) {
+  console.log(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
+}
+
+const e2e = read('reports/e2e.json');
+if (e2e) {
+  const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = e2e.stats ?? {};
+  console.log(`e2e: ${expected + flaky} passed, ${unexpected} failed, ${skipped} skipped`);
+}

@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The tab button of the bottom bar with the given label. */
+export function tab(page: Page, label: string): Locator {
+  return page.locator('ion-tab-bar ion-tab-button').filter({ hasText: label });
+}
+
+export async function expectSelectedTab(page: Page, label: string): Promise<void> {
+  await expect(tab(page, label)).toHaveClass(/tab-selected/);
+  await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+}
+
+/** The page of the current tab or stack that is on screen (Ionic keeps hidden pages in the DOM). */
+export function visiblePage(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-tabs)').last();
+}
+
+export function dialog(page: Page): Locator {
+  return page.locator('ion-alert');
+}
+
+/** Waits until the dialog has finished presenting (taps during its entry are not taken). */
+export async function dialogShown(page: Page): Promise<Locator> {
+  const alert = dialog(page);
+  await expect
+    .poll(() =>
+      alert.evaluate((el) => {
+        const backdrop = el.querySelector('ion-backdrop');
+        const presented = (el as unknown as { presented: boolean }).presented;
+        return presented && !!backdrop && getComputedStyle(backdrop).pointerEvents !== 'none';
+      }),
+    )
+    .toBe(true);
+  return alert;
+}
+
+/** Closes the open dialog with a tap outside it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await dialogShown(page);
+  await page.mouse.click(8, 8);
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** Every key the app wrote to the device store. */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort());
+}
