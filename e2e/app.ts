@@ -45,3 +45,41 @@ export async function tapOutside(page: Page): Promise<void> {
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort());
 }
+
+/** The Auxílios in screen order, with the key each one is saved under. */
+export const AUXILIOS: readonly (readonly [label: string, header: string, key: string])[] = [
+  ['Despertador', 'Despertador', 'item'],
+  ['SafeSearch', 'SafeSearch', 'item2'],
+  ['Playlist SOS', 'Playlist SOS', 'item3'],
+  ['Limpar Histórico', 'Limpar Histórico de Pesquisa', 'item4'],
+  ['Padrinho/Madrinha', 'Padrinho/Madrinha', 'item5'],
+  ['Direção Espiritual', 'Direção Espiritual', 'item18'],
+  ['Convívio Pastoral', 'Convívio Pastoral', 'item6'],
+  ['Comport. Substituto', 'Comportamento Substituto', 'item7'],
+  ['Anti-Gatilho', 'Anti-Gatilho', 'item8'],
+  ['Fissura', 'Fissura', 'item9'],
+  ['Devoção Particular', 'Devoção Particular', 'item10'],
+  ['Confissão', 'Confissão', 'item11'],
+  ['Jejum e Penitência', 'Jejum e Penitência', 'item12'],
+  ['Atividade Física', 'Atividade Física', 'item13'],
+  ['Hobbies', 'Hobbies', 'item14'],
+  ['Caridade', 'Caridade', 'item15'],
+  ['Higiene do Sono', 'Higiene do Sono', 'item16'],
+  ['Estratégia de Fuga', 'Estratégia de Fuga', 'item17'],
+];
+
+/** The switch of an Auxílio, by its dialog header (its accessible name). */
+export function auxilioSwitch(page: Page, header: string): Locator {
+  return page.locator('app-tab1').getByRole('switch', { name: header, exact: true });
+}
+
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((data) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(data)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

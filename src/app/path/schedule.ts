@@ -1,4 +1,5 @@
 import type { DialogSpec } from '../common/dialog';
+import type { UpTo } from '../common/numbers';
 import {
   COMPLEMENTARY_TASKS,
   FIXED_FIRST_TASKS,
@@ -11,11 +12,6 @@ import {
 export type TaskList = readonly string[];
 
 export type VirtueGroup = VirtueGroupContent;
-
-/** Whole numbers from 1 to N, as a type. */
-type UpTo<N extends number, Acc extends number[] = []> = Acc['length'] extends N
-  ? Exclude<Acc[number], 0> | N
-  : UpTo<N, [...Acc, Acc['length']]>;
 
 export const DAY_COUNT = 90;
 export type DayNumber = UpTo<typeof DAY_COUNT>;

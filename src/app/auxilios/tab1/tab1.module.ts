@@ -7,6 +7,7 @@ import {
   IonHeader,
   IonIcon,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import { Tab1Page } from './tab1.page';
@@ -21,6 +22,7 @@ import { Tab1Page } from './tab1.page';
     IonButton,
     IonIcon,
     IonContent,
+    IonToggle,
   ],
   declarations: [Tab1Page],
 })

@@ -1,6 +1,51 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
+import { DIALOGS, openDialog } from '../../common/dialog';
+import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR } from '../../common/navigator';
+import {
+  AUXILIO_FIELDS,
+  afterFlip,
+  keyOf,
+  readAll,
+  shownOn,
+  storedText,
+  writeAll,
+  type AuxilioField,
+  type AuxilioKey,
+  type AuxilioValue,
+  type ChangeHandler,
+} from '../auxilio-state';
+import {
+  AUXILIO_ROWS,
+  READ_FAILED_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  type AuxilioOperation,
+  type AuxilioRow,
+} from '../auxilios.content';
 
+/** What a switch reports when the user flips it. */
+export interface SwitchChange {
+  readonly detail: { readonly checked: unknown };
+}
+
+/**
+ * The state fields `Bau`…`Bau18`, their change handlers `eventChange`…`eventChange18` and the
+ * explanation operations `AbrirAlertNew`…`AbrirAlertXVI`, all generated from the row table.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Tab1Page
+  extends
+    Record<AuxilioField, WritableSignal<AuxilioValue>>,
+    Record<ChangeHandler, (change: SwitchChange) => void>,
+    Record<AuxilioOperation, () => Promise<void>> {}
+
+/** "Auxílios": the 18 practices, their explanations and on/off switches, saved on the device. */
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
@@ -8,10 +53,88 @@ import { NAVIGATOR } from '../../common/navigator';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Tab1Page {
+  private readonly dialogs = inject(DIALOGS);
   private readonly navigator = inject(NAVIGATOR);
+  private readonly store = inject(KEY_VALUE_STORE);
+
+  protected readonly rows = AUXILIO_ROWS;
+  /** True once the stored states are read; the switches are shown from then on. */
+  protected readonly ready = signal(false);
+  protected readonly problem = signal<string | null>(null);
+
+  /** What the store is known to hold under each key, for undoing a failed save. */
+  private known = new Map<AuxilioKey, string | null>();
+  /** Keys that could not be read: a save leaves them alone unless the user flips them. */
+  private unreadable = new Set<AuxilioKey>();
+  private saving: Promise<void> = Promise.resolve();
+  readonly initialized: Promise<void>;
+
+  constructor() {
+    for (const field of AUXILIO_FIELDS) this[field] = signal<AuxilioValue>(null);
+    for (const row of AUXILIO_ROWS) {
+      this[row.handler] = (change) => {
+        console.debug(`${row.handler}: ${String(change.detail.checked)}`);
+        this[row.field].update((value) => afterFlip(value, change.detail.checked));
+      };
+      this[row.opens] = () =>
+        openDialog(this.dialogs, {
+          cssClass: 'my-custom-class',
+          header: row.header,
+          message: row.explanation,
+          buttons: ['OK'],
+        });
+    }
+    this.initialized = this.initialize();
+  }
+
+  /** Reads the 18 keys once, in key order, before the switches are first shown. */
+  private async initialize(): Promise<void> {
+    const { values, unreadable } = await readAll(this.store, AUXILIO_FIELDS.map(keyOf));
+    for (const field of AUXILIO_FIELDS) this[field].set(values.get(keyOf(field)) ?? null);
+    this.known = new Map([...values].filter(([key]) => !unreadable.has(key)));
+    this.unreadable = new Set(unreadable);
+    if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
+    this.ready.set(true);
+  }
 
   AbrirMenu1(): Promise<boolean> {
     return this.navigator.forward('/tabs/tab1/menu');
+  }
+
+  /**
+   * Writes all 18 keys in key order. The texts are taken at the tap, so a flip during the writes
+   * cannot mix two states; saves run one after another.
+   */
+  updateItem(): Promise<void> {
+    const texts = AUXILIO_FIELDS.filter(
+      (field) => !(this.unreadable.has(keyOf(field)) && this[field]() === null),
+    ).map((field) => [keyOf(field), storedText(this[field]())] as const);
+    this.saving = this.saving.then(async () => {
+      try {
+        await writeAll(this.store, texts, this.known);
+        for (const [key, text] of texts) {
+          this.known.set(key, text);
+          this.unreadable.delete(key);
+        }
+        this.problem.set(this.unreadable.size > 0 ? READ_FAILED_MESSAGE : null);
+      } catch {
+        this.problem.set(SAVE_FAILED_MESSAGE);
+      }
+    });
+    return this.saving;
+  }
+
+  protected isOn(row: AuxilioRow): boolean {
+    return shownOn(this[row.field]());
+  }
+
+  protected flip(row: AuxilioRow, change: Event): void {
+    this[row.handler](change as unknown as SwitchChange);
+  }
+
+  protected open(row: AuxilioRow): void {
+    void this[row.opens]();
   }
 }

@@ -1,0 +1,237 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  AUXILIOS,
+  auxilioSwitch,
+  dialog,
+  dialogShown,
+  expectSelectedTab,
+  readStore,
+  seedStore,
+  tab,
+  tapOutside,
+} from './app';
+
+const headers = AUXILIOS.map(([, header]) => header);
+
+async function openAuxilios(page: Page): Promise<void> {
+  await page.goto('/tabs/tab1');
+  await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+}
+
+async function expectSwitches(page: Page, on: readonly string[]): Promise<void> {
+  for (const header of headers) {
+    const toggle = auxilioSwitch(page, header);
+    if (on.includes(header)) await expect(toggle, header).toBeChecked();
+    else await expect(toggle, header).not.toBeChecked();
+  }
+}
+
+function save(page: Page) {
+  return page.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+}
+
+/** Records every write to the device store, in order. */
+async function recordWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    (window as unknown as { writes: string[] }).writes = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      writes.push(`${key}=${value}`);
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+const writes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { writes: string[] }).writes);
+
+test.describe('Auxílios', () => {
+  test('lists the 18 Auxílios under "Salvar", all buttons of one width', async ({ page }) => {
+    await openAuxilios(page);
+    const buttons = page.locator('app-tab1 ion-button.wide');
+    await expect(buttons).toHaveText(['Salvar', ...AUXILIOS.map(([label]) => label)]);
+    const widths = await buttons.evaluateAll((all) =>
+      all.map((b) => b.getBoundingClientRect().width),
+    );
+    expect(new Set(widths).size).toBe(1);
+    await expect(page.locator('app-tab1 ion-toggle')).toHaveCount(18);
+  });
+
+  test('first start: all off, nothing written until "Salvar", then 18 "null"s', async ({
+    page,
+  }) => {
+    await openAuxilios(page);
+    await expectSwitches(page, []);
+    expect(await readStore(page)).toEqual({});
+    await save(page);
+    await expect
+      .poll(() => readStore(page))
+      .toEqual(Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'null'])));
+    await expect(page.locator('app-tab1 .problem')).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.reload();
+    await expectSwitches(page, headers);
+  });
+
+  test('each Auxílio goes through a run and the next start by the rule', async ({ page }) => {
+    // stored before, flips before "Salvar", stored afterwards, shown at the next start
+    const lifecycle: [string | null, ('on' | 'off')[], string, boolean][] = [
+      [null, [], 'null', true],
+      [null, ['on'], 'true', true],
+      [null, ['on', 'off'], 'false', false],
+      ['null', [], 'null', true],
+      ['null', ['off'], 'false', false],
+      ['true', [], 'true', true],
+      ['true', ['off'], 'false', false],
+      ['false', [], 'false', false],
+      ['false', ['on'], 'true', true],
+    ];
+    await page.goto('/');
+    const seeded: Record<string, string> = {};
+    lifecycle.forEach(([before], i) => {
+      if (before !== null) seeded[AUXILIOS[i][2]] = before;
+    });
+    await seedStore(page, seeded);
+    await openAuxilios(page);
+    for (const [i, [before, flips]] of lifecycle.entries()) {
+      const toggle = auxilioSwitch(page, AUXILIOS[i][1]);
+      if (before === null || before === 'false') await expect(toggle).not.toBeChecked();
+      else await expect(toggle).toBeChecked();
+      for (const flip of flips) {
+        await toggle.click();
+        if (flip === 'on') await expect(toggle).toBeChecked();
+        else await expect(toggle).not.toBeChecked();
+      }
+    }
+    await save(page);
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page);
+        return lifecycle.map((_, i) => stored[AUXILIOS[i][2]]);
+      })
+      .toEqual(lifecycle.map(([, , after]) => after));
+    await page.reload();
+    for (const [i, [, , , shown]] of lifecycle.entries()) {
+      const toggle = auxilioSwitch(page, AUXILIOS[i][1]);
+      if (shown) await expect(toggle).toBeChecked();
+      else await expect(toggle).not.toBeChecked();
+    }
+  });
+
+  test('saves row 6 under "item18" and row 7 under "item6"; twice writes twice', async ({
+    page,
+  }) => {
+    await recordWrites(page);
+    await openAuxilios(page);
+    await auxilioSwitch(page, 'Direção Espiritual').click();
+    await save(page);
+    await expect.poll(async () => (await writes(page)).length).toBe(18);
+    await save(page);
+    await expect.poll(async () => (await writes(page)).length).toBe(36);
+    const all = await writes(page);
+    expect(all.slice(0, 18)).toEqual(all.slice(18));
+    expect(all.slice(0, 18)).toEqual([
+      'item=null',
+      ...Array.from({ length: 16 }, (_, i) => `item${i + 2}=null`),
+      'item18=true',
+    ]);
+    const stored = await readStore(page);
+    expect(stored['item6']).toBe('null');
+  });
+
+  test('writes one debug line per flip, none at start or save', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') lines.push(message.text());
+    });
+    await page.goto('/');
+    await seedStore(page, { item: 'true', item18: 'false' });
+    await openAuxilios(page);
+    expect(lines).toEqual([]);
+    await auxilioSwitch(page, 'Direção Espiritual').click();
+    await auxilioSwitch(page, 'Despertador').click();
+    await save(page);
+    await expect.poll(() => readStore(page)).toMatchObject({ item: 'false', item18: 'true' });
+    expect(lines).toEqual(['eventChange18: true', 'eventChange: false']);
+  });
+
+  test('keeps unsaved flips across tab switches, loses them on reload', async ({ page }) => {
+    await openAuxilios(page);
+    await auxilioSwitch(page, 'Fissura').click();
+    await tab(page, 'Meu Caminho').click();
+    await expectSelectedTab(page, 'Meu Caminho');
+    await tab(page, 'Auxílios').click();
+    await expect(auxilioSwitch(page, 'Fissura')).toBeChecked();
+    await page.reload();
+    await expect(auxilioSwitch(page, 'Fissura')).not.toBeChecked();
+    expect(await readStore(page)).toEqual({});
+  });
+
+  test('each explanation opens with its header and "OK" and leaves its switch', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await seedStore(page, { item5: 'true' });
+    await openAuxilios(page);
+    for (const [label, header] of AUXILIOS) {
+      await page.locator('app-tab1 ion-button.wide', { hasText: label }).first().click();
+      const alert = await dialogShown(page);
+      await expect(alert.locator('.alert-title')).toHaveText(header);
+      await expect(alert).toHaveClass(/my-custom-class(\s|$)/);
+      await expect(alert.locator('.alert-button')).toHaveText(['OK']);
+      if (header === 'Padrinho/Madrinha') await tapOutside(page);
+      else await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await expectSwitches(page, ['Padrinho/Madrinha']);
+  });
+});
+
+test.describe('Auxílios on a failing store', () => {
+  test('a save that fails says so and keeps what was stored', async ({ page }) => {
+    await page.goto('/');
+    await seedStore(page, { item: 'true', item9: 'false' });
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await openAuxilios(page);
+    await auxilioSwitch(page, 'Despertador').click();
+    await save(page);
+    await expect(page.locator('app-tab1 .problem')).toHaveText(
+      /Não foi possível salvar os seus Auxílios/,
+    );
+    await expect(auxilioSwitch(page, 'Despertador')).not.toBeChecked();
+    expect(await readStore(page)).toEqual({ item: 'true', item9: 'false' });
+  });
+
+  test('a read that fails opens all off and a save leaves untouched keys alone', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await seedStore(page, { item: 'true', item2: 'true' });
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+    });
+    await openAuxilios(page);
+    await expect(page.locator('app-tab1 .problem')).toHaveText(
+      /Não foi possível ler os Auxílios salvos/,
+    );
+    await expectSwitches(page, []);
+    await auxilioSwitch(page, 'SafeSearch').click();
+    await auxilioSwitch(page, 'SafeSearch').click();
+    await save(page);
+    await expect.poll(() => readStore(page)).toEqual({ item: 'true', item2: 'false' });
+  });
+
+  test('texts the app never writes are shown by the rule', async ({ page }) => {
+    await page.goto('/');
+    await seedStore(page, { item: '', item2: 'TRUE', item3: 'garbage', item4: 'x'.repeat(10_000) });
+    await openAuxilios(page);
+    await expectSwitches(page, headers.slice(0, 4));
+  });
+});

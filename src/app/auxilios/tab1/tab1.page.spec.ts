@@ -1,0 +1,204 @@
+import { TestBed } from '@angular/core/testing';
+import type { DialogFacility, DialogSpec } from '../../common/dialog';
+import { DIALOGS } from '../../common/dialog';
+import { KEY_VALUE_STORE } from '../../common/key-value-store';
+import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
+import { FakeStore } from '../../common/testing/fake-store';
+import { AUXILIO_ROWS, READ_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from '../auxilios.content';
+import { Tab1Page } from './tab1.page';
+
+const KEYS = ['item', ...Array.from({ length: 17 }, (_, i) => `item${i + 2}`)];
+
+function setUp(store = new FakeStore()) {
+  const opened: DialogSpec[] = [];
+  const visited: AbsolutePath[] = [];
+  const dialogs: DialogFacility = {
+    create: async (spec) => {
+      opened.push(spec);
+      return { present: async () => undefined };
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: DIALOGS, useValue: dialogs },
+      { provide: NAVIGATOR, useValue: { forward: async (p: AbsolutePath) => visited.push(p) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new Tab1Page());
+  return { page, store, opened, visited };
+}
+
+const flip = (checked: unknown) => ({ detail: { checked } });
+
+describe('the Auxílios rows', () => {
+  it('map screen order to fields, keys, handlers and operations', () => {
+    expect(AUXILIO_ROWS.map((r) => r.field)).toEqual([
+      'Bau',
+      'Bau2',
+      'Bau3',
+      'Bau4',
+      'Bau5',
+      'Bau18',
+      ...Array.from({ length: 12 }, (_, i) => `Bau${i + 6}`),
+    ]);
+    for (const row of AUXILIO_ROWS) {
+      const n = row.field.slice(3);
+      expect([row.key, row.handler]).toEqual([`item${n}`, `eventChange${n}`]);
+    }
+    const roman = 'I II III IV V VI VII VIII IX X XI XII XIII XIV XV XVI'.split(' ');
+    expect(AUXILIO_ROWS.map((r) => r.opens)).toEqual([
+      'AbrirAlertNew',
+      'AbrirAlert',
+      ...roman.map((r) => `AbrirAlert${r}`),
+    ]);
+    const shorter = AUXILIO_ROWS.filter((r) => r.label !== r.header).map((r) => [
+      r.label,
+      r.header,
+    ]);
+    expect(shorter).toEqual([
+      ['Limpar Histórico', 'Limpar Histórico de Pesquisa'],
+      ['Comport. Substituto', 'Comportamento Substituto'],
+    ]);
+  });
+
+  it.each([
+    ['Despertador', 2, 2],
+    ['SafeSearch', 2, 2],
+    ['Playlist SOS', 1, 0],
+    ['Limpar Histórico de Pesquisa', 1, 1],
+    ['Padrinho/Madrinha', 2, 1],
+    ['Direção Espiritual', 1, 1],
+    ['Convívio Pastoral', 1, 1],
+    ['Comportamento Substituto', 1, 2],
+    ['Anti-Gatilho', 2, 7],
+    ['Fissura', 4, 3],
+    ['Devoção Particular', 1, 1],
+    ['Confissão', 1, 1],
+    ['Jejum e Penitência', 1, 1],
+    ['Atividade Física', 1, 2],
+    ['Hobbies', 1, 0],
+    ['Caridade', 1, 2],
+    ['Higiene do Sono', 1, 1],
+    ['Estratégia de Fuga', 2, 2],
+  ])('%s explains itself in %i paragraph(s) with %i bold span(s)', (header, paragraphs, bold) => {
+    const text = AUXILIO_ROWS.find((r) => r.header === header)!.explanation;
+    expect(text.split('\n')).toHaveLength(paragraphs);
+    expect(text.split('**').length - 1).toBe(bold * 2);
+  });
+
+  it('puts all seven Anti-Gatilho bold spans in its first paragraph', () => {
+    const [first, second] = AUXILIO_ROWS[8].explanation.split('\n');
+    expect(first.match(/\*\*[^*]+\*\*/g)).toEqual([
+      '**NÃO**',
+      '**deixe de seguir**',
+      '**bloqueie**',
+      '**apague**',
+      '**ative**',
+      '**limpe**',
+      '**desative**',
+    ]);
+    expect(second).not.toContain('**');
+  });
+});
+
+describe('the Auxílios screen', () => {
+  it('reads the 18 keys once, in key order, and writes nothing at start', async () => {
+    const { page, store } = setUp();
+    await page.initialized;
+    expect(store.calls).toEqual(KEYS.map((k) => `read ${k}`));
+    expect(page.Bau()).toBeNull();
+  });
+
+  it('saves all 18 keys in key order, as they were at the tap', async () => {
+    const store = new FakeStore();
+    store.data.set('item7', 'garbage');
+    const { page } = setUp(store);
+    await page.initialized;
+    store.calls.length = 0;
+    page.eventChange18(flip(true));
+    page.eventChange2(flip(true));
+    page.eventChange2(flip(false));
+    const save = page.updateItem();
+    page.eventChange3(flip(true)); // flipped while the writes run
+    await save;
+    const expected: Record<string, string> = { item2: 'false', item7: 'garbage', item18: 'true' };
+    expect(store.calls).toEqual(KEYS.map((k) => `write ${k}=${expected[k] ?? 'null'}`));
+    expect(page.Bau3()).toBe(true);
+  });
+
+  it('runs two quick saves one after the other', async () => {
+    const { page, store } = setUp();
+    await page.initialized;
+    store.calls.length = 0;
+    const first = page.updateItem();
+    page.eventChange(flip(true));
+    const second = page.updateItem();
+    await Promise.all([first, second]);
+    expect(store.calls.slice(0, 18)).toEqual(KEYS.map((k) => `write ${k}=null`));
+    expect(store.calls[18]).toBe('write item=true');
+    expect(store.data.get('item')).toBe('true');
+  });
+
+  it('writes one debug line per flip and keeps the field on an unknown notification', async () => {
+    const { page } = setUp();
+    await page.initialized;
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    page.eventChange5(flip(true));
+    page.eventChange5(flip('maybe'));
+    expect(debug).toHaveBeenCalledTimes(2);
+    expect(page.Bau5()).toBe(true);
+    await page.updateItem();
+    expect(debug).toHaveBeenCalledTimes(2);
+    debug.mockRestore();
+  });
+
+  it('tells of a failed save, keeps the switches and what was stored', async () => {
+    const store = new FakeStore();
+    store.data.set('item', 'true');
+    const { page } = setUp(store);
+    await page.initialized;
+    store.failWriteAt = 'item9';
+    page.eventChange(flip(false));
+    await page.updateItem();
+    expect(page['problem']()).toBe(SAVE_FAILED_MESSAGE);
+    expect(page.Bau()).toBe(false);
+    expect([...store.data]).toEqual([['item', 'true']]);
+    store.failWriteAt = null;
+    await page.updateItem();
+    expect(page['problem']()).toBeNull();
+    expect(store.data.get('item')).toBe('false');
+  });
+
+  it('after a failed read, opens with switches off and saves only what the user flips', async () => {
+    const store = new FakeStore();
+    store.data.set('item', 'true');
+    store.data.set('item2', 'true');
+    store.failAll = true;
+    const { page } = setUp(store);
+    await page.initialized;
+    expect(page['problem']()).toBe(READ_FAILED_MESSAGE);
+    expect(page.Bau()).toBeNull();
+    store.failAll = false;
+    store.calls.length = 0;
+    page.eventChange2(flip(false));
+    await page.updateItem();
+    expect(store.calls).toEqual(['write item2=false']);
+    expect(store.data.get('item')).toBe('true');
+  });
+
+  it('opens the explanation of a row with its header and a bare OK', async () => {
+    const { page, opened, visited } = setUp();
+    await page.AbrirAlertIV();
+    expect(opened).toEqual([
+      {
+        cssClass: 'my-custom-class',
+        header: 'Direção Espiritual',
+        message: AUXILIO_ROWS[5].explanation,
+        buttons: ['OK'],
+      },
+    ]);
+    await page.AbrirMenu1();
+    expect(visited).toEqual(['/tabs/tab1/menu']);
+  });
+});
