@@ -5,8 +5,23 @@ import { TabsPage } from './tabs/tabs.module';
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 const path = () => import('../path/tab2/tab2.module').then((m) => m.Tab2PageModule);
 const questionnaire = () => import('../info/tab3/tab3.module').then((m) => m.Tab3PageModule);
+const menu = () => import('./menu/menu.module').then((m) => m.MenuPageModule);
+const politica = () => import('../info/politica/politica.module').then((m) => m.PoliticaPageModule);
+const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);
+const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
 
-/** The app's route table. The tab frame is part of the first bundle; every screen loads on first need. */
+/** The Menu and the three pages, as every tab nests them. */
+const menuAndPages: Routes = [
+  { path: 'menu', loadChildren: menu },
+  { path: 'politica', loadChildren: politica },
+  { path: 'usar', loadChildren: usar },
+  { path: 'sobre', loadChildren: sobre },
+];
+
+/**
+ * The app's route table. The tab frame is part of the first bundle; every screen loads on first
+ * need. The root-level pages, which the Menu opens, are shown on their own, without the tab bar.
+ */
 export const routes: Routes = [
   {
     path: 'tabs',
@@ -14,21 +29,27 @@ export const routes: Routes = [
     children: [
       {
         path: 'tab1',
-        children: [{ path: '', loadChildren: auxilios }],
+        children: [{ path: '', loadChildren: auxilios }, ...menuAndPages],
       },
       {
         path: 'tab2',
         children: [
           { path: '', loadChildren: path },
+          ...menuAndPages,
           { path: 'tab1', loadChildren: auxilios },
         ],
       },
       {
         path: 'tab3',
-        children: [{ path: '', loadChildren: questionnaire }],
+        children: [{ path: '', loadChildren: questionnaire }, ...menuAndPages],
       },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },
+  { path: 'usar', loadChildren: usar },
+  { path: 'sobre', loadChildren: sobre },
+  { path: 'politica', loadChildren: politica },
   { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+  // Paths the table does not know open the app's first screen.
+  { path: '**', redirectTo: '/tabs/tab2' },
 ];

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NAVIGATOR } from '../../common/navigator';
+import { roman } from '../info-blocks';
+import { QUESTIONNAIRE } from './tab3.content';
 
 /** "Q.A": the self-knowledge questionnaire, answered on paper. Static. */
 @Component({
@@ -11,6 +13,11 @@ import { NAVIGATOR } from '../../common/navigator';
 })
 export class Tab3Page {
   private readonly navigator = inject(NAVIGATOR);
+
+  protected readonly sections = QUESTIONNAIRE.map((section) => ({
+    heading: section.heading,
+    questions: section.questions.map((text, i) => ({ label: `${roman(i + 1)}-`, text })),
+  }));
 
   AbrirMenu3(): Promise<boolean> {
     return this.navigator.forward('/tabs/tab3/menu');
