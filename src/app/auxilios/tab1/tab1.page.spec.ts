@@ -103,6 +103,11 @@ describe('the Auxílios rows', () => {
 });
 
 describe('the Auxílios screen', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it('reads the 18 keys once, in key order, and writes nothing at start', async () => {
     const { page, store } = setUp();
     await page.initialized;
@@ -143,14 +148,13 @@ describe('the Auxílios screen', () => {
   it('writes one debug line per flip and keeps the field on an unknown notification', async () => {
     const { page } = setUp();
     await page.initialized;
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.mocked(console.debug);
     page.eventChange5(flip(true));
     page.eventChange5(flip('maybe'));
     expect(debug).toHaveBeenCalledTimes(2);
     expect(page.Bau5()).toBe(true);
     await page.updateItem();
     expect(debug).toHaveBeenCalledTimes(2);
-    debug.mockRestore();
   });
 
   it('tells of a failed save, keeps the switches and what was stored', async () => {
