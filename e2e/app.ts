@@ -10,9 +10,12 @@ export async function expectSelectedTab(page: Page, label: string): Promise<void
   await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
 }
 
-/** The page of the current tab or stack that is on screen (Ionic keeps hidden pages in the DOM). */
+/**
+ * The screen on display (Ionic keeps hidden pages in the DOM). Resolve it after the navigation
+ * that shows it has ended (check the URL first): Playwright keeps the element it resolved.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-tabs)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-app):not(app-tabs):visible').last();
 }
 
 export function dialog(page: Page): Locator {

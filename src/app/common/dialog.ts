@@ -54,9 +54,12 @@ export function toAlertOptions(spec: DialogSpec): AlertOptions {
   if (spec.header !== undefined) options.header = spec.header;
   if (spec.subHeader !== undefined) options.subHeader = spec.subHeader;
   if (spec.message !== undefined) options.message = markupToHtml(spec.message);
-  if (spec.header === undefined) {
-    options.htmlAttributes = { 'aria-label': spec.label ?? spec.subHeader ?? '' };
-  }
+  const attributes: Record<string, string> = {};
+  // A dialog with no header is named by its label for screen readers.
+  if (spec.header === undefined) attributes['aria-label'] = spec.label ?? spec.subHeader ?? '';
+  // Ionic gives a dialog with neither buttons nor inputs the role "alert", which cannot be modal.
+  if (!spec.buttons?.length && !spec.inputs?.length) attributes['role'] = 'dialog';
+  if (Object.keys(attributes).length > 0) options.htmlAttributes = attributes;
   return options;
 }
 

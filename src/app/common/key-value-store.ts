@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The device's persistent store of texts under text keys. */
@@ -16,6 +17,7 @@ export interface KeyValueStore {
  */
 export function createPreferencesStore(): KeyValueStore {
   const ready = Preferences.configure({ group: 'NativeStorage' });
+  let persistenceAsked = false;
   return {
     async read(key) {
       await ready;
@@ -24,6 +26,10 @@ export function createPreferencesStore(): KeyValueStore {
     async write(key, value) {
       await ready;
       await Preferences.set({ key, value });
+      if (!persistenceAsked) {
+        persistenceAsked = true;
+        void askToKeepOnDevice();
+      }
     },
     async remove(key) {
       await ready;
@@ -36,3 +42,16 @@ export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STOR
   providedIn: 'root',
   factory: createPreferencesStore,
 });
+
+/**
+ * On the web the store is the browser's localStorage, which a browser may clear to free space.
+ * Once something is saved, ask it to keep the site's data; native stores are kept anyway.
+ */
+async function askToKeepOnDevice(): Promise<void> {
+  if (Capacitor.isNativePlatform() || !navigator.storage?.persist) return;
+  try {
+    if (!(await navigator.storage.persisted())) await navigator.storage.persist();
+  } catch {
+    // The browser may refuse; the data is still saved.
+  }
+}

@@ -1,0 +1,41 @@
+// Screenshots of the main screens at phone size, light and dark, from the production build:
+//   npm run build && npm run screenshots
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { findChromium } from '../e2e/chromium.mjs';
+
+const port = 4321;
+const server = spawn(process.execPath, ['e2e/serve.mjs', 'dist/lomir/browser', String(port)], {
+  stdio: 'ignore',
+});
+await new Promise((resolve) => setTimeout(resolve, 500));
+
+const shots = [
+  ['caminho', '/tabs/tab2', null],
+  ['dia', '/tabs/tab2', '7° Dia'],
+  ['auxilios', '/tabs/tab1', null],
+  ['questionario', '/tabs/tab3', null],
+];
+
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+try {
+  for (const scheme of ['light', 'dark']) {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      colorScheme: scheme,
+    });
+    for (const [name, path, button] of shots) {
+      await page.goto(`http://127.0.0.1:${port}${path}`);
+      await page.locator('ion-title').last().waitFor();
+      if (button) await page.getByRole('button', { name: button, exact: true }).click();
+      await page.waitForTimeout(700);
+      const file = `docs/screenshots/${name}-${scheme}.png`;
+      await page.screenshot({ path: file });
+      console.log(file);
+    }
+    await page.close();
+  }
+} finally {
+  await browser.close();
+  server.kill();
+}
