@@ -1,15 +1,15 @@
 import {
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
-import { Capacitor } from '@capacitor/core';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons';
 import { calendar, documentText, flash, informationCircleOutline, menu } from 'ionicons/icons';
+import { provideIonic } from './common/ionic';
 import { routes } from './shell/routes';
 
 // Icons are bundled with the app; none is fetched at run time.
@@ -22,11 +22,20 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
-    provideIonicAngular({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
-    // After one visit the app opens and works offline; a native app has its files on the device.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:3000',
-    }),
+    provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
+    provideAppInitializer(registerOfflineWorker),
   ],
 };
+
+/**
+ * After one visit the web app opens and works offline: Angular's service worker caches every
+ * file. It is registered once the first screen is up, so it never delays it. A native app has
+ * its files on the device and needs none.
+ */
+function registerOfflineWorker(): void {
+  const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  if (isDevMode() || native?.isNativePlatform?.() || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
+  });
+}

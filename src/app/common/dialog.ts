@@ -1,5 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { InjectionToken, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { markupToHtml } from './markup';
 
@@ -32,6 +31,8 @@ export interface Dialog {
 
 export interface DialogFacility {
   create(spec: DialogSpec): Promise<Dialog>;
+  /** Loads the dialog code ahead of the first tap, once the screen is up. */
+  prepare?(): void;
 }
 
 /**
@@ -63,11 +64,20 @@ export function toAlertOptions(spec: DialogSpec): AlertOptions {
   return options;
 }
 
+/** Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. */
 export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   providedIn: 'root',
   factory: () => {
-    const alerts = inject(AlertController);
-    return { create: (spec) => alerts.create(toAlertOptions(spec)) };
+    const injector = inject(Injector);
+    let alerts: Promise<{ create(options: AlertOptions): Promise<Dialog> }> | undefined;
+    const load = () =>
+      (alerts ??= import('@ionic/angular/alert-controller').then((m) =>
+        injector.get(m.AlertController),
+      ));
+    return {
+      create: async (spec) => (await load()).create(toAlertOptions(spec)),
+      prepare: () => void load(),
+    };
   },
 });
 

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 export type AbsolutePath = `/${string}`;
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   inject,
   signal,
   type WritableSignal,
@@ -72,6 +73,7 @@ export class Tab1Page {
   readonly initialized: Promise<void>;
 
   constructor() {
+    afterNextRender(() => this.dialogs.prepare?.());
     for (const field of AUXILIO_FIELDS) this[field] = signal<AuxilioValue>(null);
     for (const row of AUXILIO_ROWS) {
       this[row.handler] = (change) => {

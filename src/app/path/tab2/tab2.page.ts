@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { DIALOGS, openDialog, type DialogSpec } from '../../common/dialog';
 import { NAVIGATOR } from '../../common/navigator';
 import { PATH_SCHEDULE, dayDialog, type DayOperation } from '../schedule';
@@ -44,6 +44,7 @@ export class Tab2Page {
   protected readonly layout = pathLayout();
 
   constructor() {
+    afterNextRender(() => this.dialogs.prepare?.());
     for (const day of PATH_SCHEDULE) {
       this[day.operation] = () => this.open(dayDialog(day));
     }
