@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const globals = require('globals');
 
 module.exports = defineConfig([
   { ignores: ['dist/', '.angular/', 'android/', 'node_modules/', 'reports/', 'test-results/'] },
@@ -36,8 +37,7 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts', 'e2e/**/*.mjs', 'bench/**/*.mjs', '*.config.ts', '*.mjs'],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
-    languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', URL: 'readonly', Buffer: 'readonly' },
-    },
+    // Node scripts whose functions also run inside the browser page they drive.
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 ]);

@@ -63,7 +63,7 @@ test.describe('Meu Caminho', () => {
       'Diligência',
       'Constância',
     ]);
-    const days = page.locator('app-tab2 ion-button.day');
+    const days = page.locator('app-tab2 button.day');
     await expect(days).toHaveCount(90);
     await expect(page.locator('app-tab2 .day-row')).toHaveCount(20);
     const x = async (label: string) =>

@@ -177,9 +177,9 @@ test.describe('accessibility', () => {
     for (const virtue of ['Temperança', 'Constância']) {
       await expect(page.getByRole('button', { name: `Sobre a virtude ${virtue}` })).toBeVisible();
     }
-    const day12 = page.locator('app-tab2 ion-button.day').nth(11);
+    const day12 = page.locator('app-tab2 button.day').nth(11);
     await expect(day12).toHaveText('12°');
-    await expect(day12.getByRole('button')).toHaveAccessibleName('12° Dia');
+    await expect(day12).toHaveAccessibleName('12° Dia');
     await ready(page, '/tabs/tab1');
     await expect(page.locator('app-tab1').getByRole('switch')).toHaveCount(18);
     await expect(auxilioSwitch(page, 'Limpar Histórico de Pesquisa')).toBeVisible();
@@ -193,7 +193,7 @@ test.describe('accessibility', () => {
     for (const path of SCREENS) {
       await ready(page, path);
       const found = await visiblePage(page).evaluate((root) => {
-        const targets = root.querySelectorAll('ion-button, ion-back-button, ion-toggle');
+        const targets = root.querySelectorAll('button, ion-button, ion-back-button, ion-toggle');
         return [...targets]
           .map((el) => [el, el.getBoundingClientRect()] as const)
           .filter(([, r]) => r.width > 0 && (r.width < 44 || r.height < 44))
@@ -228,7 +228,9 @@ test.describe('accessibility', () => {
           document.body;
         if (document.documentElement.scrollWidth > window.innerWidth)
           out.push('page scrolls sideways');
-        const boxes = page.querySelectorAll('ion-title, ion-button, h2, h3, p, li, ion-tab-button');
+        const boxes = page.querySelectorAll(
+          'ion-title, button, ion-button, h2, h3, p, li, ion-tab-button',
+        );
         for (const el of boxes) {
           const inner =
             (el.shadowRoot?.querySelector(

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { calendar, documentText, flash, informationCircleOutline, menu } from 'ionicons/icons';
 import { provideIonic } from './common/ionic';
 import { routes } from './shell/routes';
