@@ -16,7 +16,7 @@ import {
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const CYCLES = 200;
@@ -36,7 +36,10 @@ function run(command, args, cwd = root) {
 
 // --- the three subjects ---------------------------------------------------------------------
 
+/** `--dist DIR` measures another build of Lomir (an older commit, say) without building. */
 function buildLomir() {
+  const other = process.argv.indexOf('--dist');
+  if (other > 0) return resolve(process.argv[other + 1]);
   if (!process.argv.includes('--no-build')) run('npx', ['ng', 'build']);
   return join(root, 'dist/lomir/browser');
 }
@@ -89,7 +92,7 @@ async function buildStatic(browser, lomirUrl, lomirDir) {
   mkdirSync(dir, { recursive: true });
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(`${lomirUrl}/tabs/tab2`);
-  await page.waitForFunction(() => document.querySelectorAll('button.day').length === 90);
+  await page.waitForFunction(() => document.querySelectorAll('.day').length === 90);
   await page.waitForTimeout(300);
   const html = await page.evaluate(() => {
     const roots = [];
@@ -136,9 +139,13 @@ async function buildStatic(browser, lomirUrl, lomirDir) {
 // --- measurements -----------------------------------------------------------------------------
 
 const READY = {
-  lomir: () => document.querySelectorAll('button.day').length === 90,
+  // Day buttons are native buttons now; older builds drew them with ion-button.
+  lomir: () =>
+    [...document.querySelectorAll('.day')].filter(
+      (e) => e.tagName === 'BUTTON' || e.classList.contains('hydrated'),
+    ).length === 90,
   baseline: () => !!document.querySelector('app-root h1'),
-  static: () => document.querySelectorAll('button.day').length === 90,
+  static: () => document.querySelectorAll('.day').length === 90,
 };
 
 /** Installed before any script of the page: records long tasks and when the screen is ready. */
@@ -204,7 +211,7 @@ async function tapAndMemory(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(`${url}/tabs/tab2`);
-  await page.waitForFunction(() => document.querySelectorAll('button.day').length === 90);
+  await page.waitForFunction(() => document.querySelectorAll('.day').length === 90);
   await page.waitForTimeout(500); // let the dialog code load after the first frame
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 
@@ -213,7 +220,8 @@ async function tapAndMemory(browser, url) {
     const day = 10 + i * 7;
     const before = await cdp.send('Performance.getMetrics');
     const frame = await page.evaluate(async (n) => {
-      const button = [...document.querySelectorAll('button.day')][n - 1];
+      const day = [...document.querySelectorAll('.day')][n - 1];
+      const button = day.shadowRoot?.querySelector('button') ?? day;
       let t0 = 0;
       document.addEventListener('click', (e) => (t0 = e.timeStamp), { capture: true, once: true });
       button.click();
@@ -246,7 +254,9 @@ async function tapAndMemory(browser, url) {
   };
   const cycle = (n) =>
     page.evaluate(async (count) => {
-      const buttons = [...document.querySelectorAll('button.day')];
+      const buttons = [...document.querySelectorAll('.day')].map(
+        (day) => day.shadowRoot?.querySelector('button') ?? day,
+      );
       for (let i = 0; i < count; i++) {
         const button = buttons[i % 90];
         const shown = new Promise((done) =>
@@ -300,12 +310,7 @@ const lomirDir = buildLomir();
 const baselineDir = buildBaseline();
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ],
+  args: CHROMIUM_ARGS,
 });
 const lomir = serve(lomirDir, 4401);
 const baseline = serve(baselineDir, 4402);

@@ -20,3 +20,11 @@ export function findChromium() {
   }
   return null;
 }
+
+/** This machine's network is closed: keep Chromium from trying to reach Google's services. */
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];

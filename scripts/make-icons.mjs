@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const svg = readFileSync('art/icon.svg', 'utf8');
 const targets = [
@@ -29,7 +29,10 @@ const shapes = {
   adaptive: '',
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: CHROMIUM_ARGS,
+});
 const page = await browser.newPage();
 for (const [file, size, shape] of targets) {
   // The adaptive foreground is full-bleed: the launcher masks it to its middle 72 dp.

@@ -2,7 +2,7 @@
 //   npm run build && npm run screenshots
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { findChromium } from '../e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const port = 4321;
 const server = spawn(process.execPath, ['e2e/serve.mjs', 'dist/lomir/browser', String(port)], {
@@ -17,7 +17,10 @@ const shots = [
   ['questionario', '/tabs/tab3', null],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const browser = await chromium.launch({
+  executablePath: findChromium() ?? undefined,
+  args: CHROMIUM_ARGS,
+});
 try {
   for (const scheme of ['light', 'dark']) {
     const page = await browser.newPage({
