@@ -148,60 +148,73 @@ const READY = {
   static: () => document.querySelectorAll('.day').length === 90,
 };
 
-/** Installed before any script of the page: records long tasks and when the screen is ready. */
-function probe(readyTest) {
+/**
+ * Installed before any script of the page: records long tasks and when the screen is ready. With
+ * a tap test, it taps as soon as the screen is ready and records when the answer is on screen.
+ */
+function probe({ readyTest, tap }) {
   const ready = new Function(`return (${readyTest})()`);
   const w = window;
-  w.__bench = { longTasks: [], readyAt: null };
+  w.__bench = { longTasks: [], readyAt: null, answeredAt: tap ? null : undefined };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const answered = () => {
+    if (document.querySelector(tap.answer)?.textContent === tap.text) {
+      requestAnimationFrame(() => (w.__bench.answeredAt = performance.now()));
+    } else requestAnimationFrame(answered);
+  };
   const check = () => {
-    if (w.__bench.readyAt === null && ready()) {
-      requestAnimationFrame(() => (w.__bench.readyAt = performance.now()));
-      return;
-    }
-    if (w.__bench.readyAt === null) requestAnimationFrame(check);
+    if (ready()) {
+      requestAnimationFrame(() => {
+        w.__bench.readyAt = performance.now();
+        if (tap) {
+          const target = document.querySelector(tap.target);
+          (target.shadowRoot?.querySelector('button') ?? target).click();
+          answered();
+        }
+      });
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
+
+/** Lomir answers a tap on "1°" with its dialog. */
+const TAP = { target: '.day', answer: 'ion-alert .alert-title', text: '1° Dia' };
 
 async function coldLoad(browser, url, kind) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(probe, READY[kind].toString());
+  await page.addInitScript(probe, {
+    readyTest: READY[kind].toString(),
+    tap: kind === 'lomir' ? TAP : null,
+  });
   const scripts = new Set();
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
   });
   await page.goto(kind === 'lomir' ? `${url}/` : url);
-  await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
-  let interactive = null;
-  if (kind === 'lomir') {
-    // The first screen answers a tap: "1°" opens its dialog.
-    await page.getByRole('button', { name: '1° Dia', exact: true }).click();
-    await page.waitForFunction(
-      () => document.querySelector('ion-alert .alert-title')?.textContent === '1° Dia',
-    );
-    interactive = await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => done(performance.now()))),
-    );
-  }
+  await page.waitForFunction(
+    () => window.__bench.readyAt !== null && window.__bench.answeredAt !== null,
+    null,
+    { timeout: 60_000 },
+  );
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-    const { readyAt, longTasks } = window.__bench;
+    const { readyAt, answeredAt, longTasks } = window.__bench;
     const atStart = longTasks.filter(([start]) => start < readyAt);
     return {
       fcp,
       ready: readyAt,
       longTasks: atStart.length,
       tbt: atStart.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      interactive: answeredAt ?? readyAt,
     };
   });
   await context.close();
-  return { ...result, interactive: interactive ?? result.ready, scripts: [...scripts] };
+  return { ...result, scripts: [...scripts] };
 }
 
 /** Tap on a day → the first frame that shows its dialog, and the main-thread time it took. */
