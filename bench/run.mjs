@@ -92,7 +92,9 @@ async function buildStatic(browser, lomirUrl, lomirDir) {
   mkdirSync(dir, { recursive: true });
   const page = await browser.newPage({ viewport: VIEWPORT });
   await page.goto(`${lomirUrl}/tabs/tab2`);
-  await page.waitForFunction(() => document.querySelectorAll('.day').length === 90);
+  await page.waitForFunction(
+    () => document.querySelectorAll('.day').length === 90 && !document.getElementById('boot'),
+  );
   await page.waitForTimeout(300);
   const html = await page.evaluate(() => {
     const roots = [];
@@ -140,7 +142,9 @@ async function buildStatic(browser, lomirUrl, lomirDir) {
 
 const READY = {
   // Day buttons are native buttons now; older builds drew them with ion-button.
+  // The frame that index.html draws at once covers the app until its first screen is drawn.
   lomir: () =>
+    !document.getElementById('boot') &&
     [...document.querySelectorAll('.day')].filter(
       (e) => e.tagName === 'BUTTON' || e.classList.contains('hydrated'),
     ).length === 90,

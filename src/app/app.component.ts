@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { removeBootFrameWhenDrawn } from './shell/boot-frame';
 
 @Component({
   selector: 'app-root',
@@ -8,4 +9,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    afterNextRender(() => removeBootFrameWhenDrawn());
+  }
+}
