@@ -79,7 +79,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertII',
     header: 'Limpar Histórico de Pesquisa',
     explanation:
-      'Procure no seu navegador a opção **"Histórico"** e apague todo o histórico de pesquisa, ' +
+      'Procure no seu navegador a opção **"Histórico"** e apague o histórico de pesquisa inteiro, ' +
       'no notebook e no celular. Assim, os sites que você visitou antes não serão sugeridos ' +
       'de novo.',
     field: 'Bau4',

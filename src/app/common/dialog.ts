@@ -30,7 +30,7 @@ export interface Dialog {
 }
 
 export interface DialogFacility {
-  create(spec: DialogSpec): Promise<Dialog>;
+  create(described: DialogSpec): Promise<Dialog>;
   /** Loads the dialog code ahead of the first tap, once the screen is up. */
   prepare?(): void;
 }
@@ -39,27 +39,28 @@ export interface DialogFacility {
  * Every dialog closes on a tap outside it, and such a tap must run no action. Ionic runs the
  * handler of a `cancel`-role button on a backdrop tap, so action buttons never carry that role.
  */
-export function toAlertOptions(spec: DialogSpec): AlertOptions {
-  const buttons: AlertButton[] = (spec.buttons ?? []).map((button) =>
+export function toAlertOptions(described: DialogSpec): AlertOptions {
+  const buttons: AlertButton[] = (described.buttons ?? []).map((button) =>
     typeof button === 'string'
       ? { text: button, role: 'confirm' }
       : { text: button.text, role: 'confirm', handler: () => void button.action() },
   );
   const options: AlertOptions = {
-    cssClass: spec.cssClass,
-    inputs: spec.inputs?.map((input) => ({ ...input })) ?? [],
+    cssClass: described.cssClass,
+    inputs: described.inputs?.map((input) => ({ ...input })) ?? [],
     buttons,
     backdropDismiss: true,
   };
   // Ionic treats a present-but-undefined option as set, so only defined ones are passed on.
-  if (spec.header !== undefined) options.header = spec.header;
-  if (spec.subHeader !== undefined) options.subHeader = spec.subHeader;
-  if (spec.message !== undefined) options.message = markupToHtml(spec.message);
+  if (described.header !== undefined) options.header = described.header;
+  if (described.subHeader !== undefined) options.subHeader = described.subHeader;
+  if (described.message !== undefined) options.message = markupToHtml(described.message);
   const attributes: Record<string, string> = {};
   // A dialog with no header is named by its label for screen readers.
-  if (spec.header === undefined) attributes['aria-label'] = spec.label ?? spec.subHeader ?? '';
+  if (described.header === undefined)
+    attributes['aria-label'] = described.label ?? described.subHeader ?? '';
   // Ionic gives a dialog with neither buttons nor inputs the role "alert", which cannot be modal.
-  if (!spec.buttons?.length && !spec.inputs?.length) attributes['role'] = 'dialog';
+  if (!described.buttons?.length && !described.inputs?.length) attributes['role'] = 'dialog';
   if (Object.keys(attributes).length > 0) options.htmlAttributes = attributes;
   return options;
 }
@@ -75,14 +76,14 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         injector.get(m.AlertController),
       ));
     return {
-      create: async (spec) => (await load()).create(toAlertOptions(spec)),
+      create: async (described) => (await load()).create(toAlertOptions(described)),
       prepare: () => void load(),
     };
   },
 });
 
 /** Opens a dialog: waits for its creation, then for its presentation, and ends there. */
-export async function openDialog(dialogs: DialogFacility, spec: DialogSpec): Promise<void> {
-  const dialog = await dialogs.create(spec);
+export async function openDialog(dialogs: DialogFacility, described: DialogSpec): Promise<void> {
+  const dialog = await dialogs.create(described);
   await dialog.present();
 }

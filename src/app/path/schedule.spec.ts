@@ -137,8 +137,8 @@ describe('the path schedule', () => {
 
 describe('the day dialog', () => {
   it.each([1, 12, 23, 67, 90])('of day %i has its header, three lines and no buttons', (day) => {
-    const spec = dayDialog(PATH_SCHEDULE[day - 1]);
-    expect(spec).toEqual({
+    const dialog = dayDialog(PATH_SCHEDULE[day - 1]);
+    expect(dialog).toEqual({
       cssClass: 'my-custom-class1',
       header: `${day}° Dia`,
       subHeader: 'Tarefa 1 Sugerida, 2 e 3 Complementares.',
@@ -146,7 +146,7 @@ describe('the day dialog', () => {
         (label) => ({ name: 'checkbox1', type: 'checkbox', label, value: 'value1' }),
       ),
     });
-    expect(spec.header).not.toMatch(/^0/);
+    expect(dialog.header).not.toMatch(/^0/);
   });
 
   it('labels days with the degree sign U+00B0, not the ordinal indicator', () => {

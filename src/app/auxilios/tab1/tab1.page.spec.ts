@@ -13,8 +13,8 @@ function setUp(store = new FakeStore()) {
   const opened: DialogSpec[] = [];
   const visited: AbsolutePath[] = [];
   const dialogs: DialogFacility = {
-    create: async (spec) => {
-      opened.push(spec);
+    create: async (dialog) => {
+      opened.push(dialog);
       return { present: async () => undefined };
     },
   };

@@ -87,7 +87,7 @@ export class Tab2Page {
     void this[operation]();
   }
 
-  private open(spec: DialogSpec): Promise<void> {
-    return openDialog(this.dialogs, spec);
+  private open(described: DialogSpec): Promise<void> {
+    return openDialog(this.dialogs, described);
   }
 }
