@@ -123,6 +123,11 @@ test.describe('Meu Caminho', () => {
       'Você já escolheu, no mínimo, 9 Auxílios?',
     );
     await expect(alert.locator('.alert-button')).toHaveText(['Ainda não.', 'Sim, vamos lá!']);
+    // As written on screen too, not in capitals.
+    expect(await alert.locator('.alert-button').allInnerTexts()).toEqual([
+      'Ainda não.',
+      'Sim, vamos lá!',
+    ]);
     await alert.getByRole('button', { name: 'Ainda não.' }).click();
     await expect(page).toHaveURL('/tabs/tab1');
     await expectSelectedTab(page, 'Auxílios');
