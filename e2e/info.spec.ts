@@ -120,6 +120,9 @@ test.describe('information pages', () => {
       'III-',
       'IV-',
     ]);
+    expect(await visiblePage(page).locator('li > p:first-child').first().innerText()).toMatch(
+      /^I- Primeiro, vá até a aba "Auxílios" e/,
+    );
     await expect(visiblePage(page).locator('h3')).toHaveCount(0);
     await page.goto('/politica');
     await expect(visiblePage(page).locator('li > p:first-child > b')).toHaveText([
