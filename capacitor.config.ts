@@ -1,13 +1,10 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The Preferences group that keeps the keys bare is set at run time (common/key-value-store.ts).
 const config: CapacitorConfig = {
   appId: 'br.app.lomir',
   appName: 'Lomir',
   webDir: 'dist/lomir/browser',
-  plugins: {
-    // Keys are stored bare ("item", "item2", …) in the app's own preferences file.
-    Preferences: { group: 'NativeStorage' },
-  },
 };
 
 export default config;
