@@ -2,7 +2,6 @@ import { FakeStore } from '../common/testing/fake-store';
 import {
   AUXILIO_FIELDS,
   afterFlip,
-  handlerOf,
   keyOf,
   readAll,
   shownOn,
@@ -51,8 +50,6 @@ describe('fields, keys and handlers', () => {
       'item',
       ...Array.from({ length: 17 }, (_, i) => `item${i + 2}`),
     ]);
-    expect(handlerOf('Bau')).toBe('eventChange');
-    expect(handlerOf('Bau18')).toBe('eventChange18');
   });
 });
 

@@ -24,10 +24,6 @@ export function keyOf(field: AuxilioField): AuxilioKey {
   return field.replace('Bau', 'item') as AuxilioKey;
 }
 
-export function handlerOf(field: AuxilioField): ChangeHandler {
-  return field.replace('Bau', 'eventChange') as ChangeHandler;
-}
-
 /** The text a save writes for a field. */
 export function storedText(value: AuxilioValue): string {
   if (value === null) return 'null';

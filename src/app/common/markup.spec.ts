@@ -1,4 +1,4 @@
-import { markupToHtml, markupToPlainText, parseMarkup } from './markup';
+import { markupToHtml, parseMarkup } from './markup';
 
 describe('message markup', () => {
   it.each([
@@ -25,9 +25,5 @@ describe('message markup', () => {
 
   it('refuses an unbalanced bold marker instead of guessing', () => {
     expect(() => parseMarkup('a **b')).toThrow(/Unbalanced/);
-  });
-
-  it('strips markup for accessible names', () => {
-    expect(markupToPlainText('**Não** desanime')).toBe('Não desanime');
   });
 });

@@ -49,8 +49,3 @@ export function markupToHtml(source: string): string {
     })
     .join('');
 }
-
-/** The same text with its markup removed, for accessible names and checks. */
-export function markupToPlainText(source: string): string {
-  return source.replaceAll('**', '');
-}

@@ -1,22 +1,12 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AbsolutePath } from '../common/navigator';
 import { RichTextComponent } from '../common/rich-text.component';
 import { tabOfRoute } from '../common/tab-of-route';
+import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
 
 /** What the information pages' modules import. */
 export const INFO_PAGE_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
+  ...BACK_ARROW_SCREEN_IMPORTS,
   RichTextComponent,
   InfoBlocksComponent,
 ];
