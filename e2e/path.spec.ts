@@ -4,10 +4,10 @@ import { dialog, expectSelectedTab, storedKeys, tab, tapOutside, visiblePage } f
 const firstTasks: Record<number, string> = {
   1: 'Reflita e anote: quais motivos levam você a cair?',
   2: 'Não coma doces hoje.',
-  12: 'Arrume a cozinha depois do jantar.',
+  12: 'Sirva os outros antes de se servir.',
   23: 'Compre ou monte uma agenda para você.',
   67: 'Peça a Deus a graça da pureza.',
-  76: 'Leia Provérbios 6, 6-11.',
+  76: 'Leia Provérbios 6,6-11.',
   78: 'Comece o dia pelo 1° item da sua lista.',
   90: 'A luta não acabou: continue constante!',
 };
@@ -165,7 +165,7 @@ test.describe('Meu Caminho', () => {
     await expect(alert.locator('.alert-message b')).toHaveText([
       'madura',
       'ordenada',
-      'ajuda você a controlar a sua vontade',
+      'ajuda a sua vontade a dominar os instintos',
     ]);
     await expect(alert.locator('.alert-button')).toHaveCount(0);
     await expect(alert).toHaveClass(/my-custom-class(\s|$)/);

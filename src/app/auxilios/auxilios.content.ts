@@ -91,7 +91,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertIII',
     header: 'Padrinho/Madrinha',
     explanation:
-      'Abra o seu coração a um amigo de confiança, firme nos propósitos dele, e **convide-o** ' +
+      'Abra o seu coração a um(a) amigo(a) de confiança, firme na fé, e **convide-o(a)** ' +
       'a percorrer este caminho ao seu lado, rezando por você e perguntando como você está.' +
       '\n' +
       'Lembre-se: o homem escolhe um padrinho, e a mulher, uma madrinha.',
@@ -159,7 +159,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
       'Descubra e anote os motivos que levam você a cair e os momentos em que você fica mais ' +
       'vulnerável **(tristeza, solidão, cansaço, ansiedade, tédio)**.' +
       '\n' +
-      '**Exemplo:** "Quando fico sozinho(a) em casa à noite, sinto mais vontade." ' +
+      '**Exemplos:** "Quando fico sozinho(a) em casa à noite, sinto mais vontade." ' +
       '"Depois de uma discussão, procuro o vício como fuga."' +
       '\n' +
       'Conhecer os seus momentos de fraqueza torna você mais forte.' +
@@ -175,8 +175,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Devoção Particular',
     explanation:
       'Assuma uma devoção particular: por exemplo, conheça e acompanhe a vida de um santo que ' +
-      'foi **testemunha de castidade**, como São José ou Santa Maria Goretti, e peça a ' +
-      'intercessão dele todos os dias.',
+      'foi **testemunha de castidade**, como São José ou Santa Maria Goretti, e peça a sua ' +
+      'intercessão todos os dias.',
     field: 'Bau10',
     key: 'item10',
     handler: 'eventChange10',
@@ -187,7 +187,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Confissão',
     explanation:
       'Procure o Sacramento da Reconciliação **o quanto antes**, assim que começar o caminho ' +
-      'dos 90 dias, e depois volte a ele com regularidade.',
+      'dos 90 dias. Volte a ele com regularidade e, depois de uma queda, antes de comungar.',
     field: 'Bau11',
     key: 'item11',
     handler: 'eventChange11',
@@ -197,7 +197,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertXI',
     header: 'Jejum e Penitência',
     explanation:
-      'Pratique o jejum e/ou a penitência, de acordo com o seu estado de vida, para fortalecer ' +
+      'Pratique o jejum e/ou a penitência, de acordo com o seu estado de vida e a sua ' +
+      'saúde, para fortalecer ' +
       'o **autocontrole**. Pequenas renúncias de cada dia formam um autocontrole firme.',
     field: 'Bau12',
     key: 'item12',

@@ -36,7 +36,7 @@ describe('the questionnaire', () => {
   it('ends the second and third spiritual questions with the reading hints', () => {
     const [, second, third] = QUESTIONNAIRE[3].questions;
     expect(second).toMatch(/\(Leia os parágrafos 2331 a 2400 do Catecismo da Igreja Católica\.\)$/);
-    expect(third).toMatch(/\(Leia a "Teologia do Corpo", de São João Paulo II\.\)$/);
+    expect(third).toMatch(/\(Conheça a "Teologia do Corpo", de São João Paulo II\.\)$/);
   });
 
   it('asks questions, with no markup or line break', () => {

@@ -107,6 +107,22 @@ describe('the path schedule', () => {
       expect([text, length(text) >= 23 && length(text) <= 50]).toEqual([text, true]);
   });
 
+  it('never starts two first tasks with the same three words, save the parallel days 85 and 86', () => {
+    const opening = (text: string) =>
+      text
+        .toLocaleLowerCase('pt-BR')
+        .split(/[\s:,]+/)
+        .slice(0, 3)
+        .join(' ');
+    const byOpening = new Map<string, number[]>();
+    for (const day of PATH_SCHEDULE) {
+      const key = opening(firstTask(day));
+      byOpening.set(key, [...(byOpening.get(key) ?? []), day.number]);
+    }
+    const shared = [...byOpening].filter(([, days]) => days.length > 1);
+    expect(shared).toEqual([['seja crítico(a) e', [85, 86]]]);
+  });
+
   it('ends every task with . ! or ? and holds no markup or line break', () => {
     for (const text of [...listEntries, ...fixedTexts]) {
       expect(text).toMatch(/[.!?]$/);
@@ -116,11 +132,12 @@ describe('the path schedule', () => {
 
   it('holds the special forms the content calls for', () => {
     const count = (pattern: RegExp) => listEntries.filter((t) => pattern.test(t)).length;
-    // Brazilian scripture form: book, chapter, comma, verse range with a hyphen.
-    expect(listEntries.filter((t) => /[A-ZÀ-Ú][a-zà-ú]+ \d+, \d+-\d+/.test(t))).toEqual([
-      'Leia Gálatas 5, 16-26.',
-      'Leia Provérbios 6, 6-11.',
+    // Brazilian scripture form: book, chapter, a comma with no space, verse range with a hyphen.
+    expect(listEntries.filter((t) => /[A-ZÀ-Ú][a-zà-ú]+ \d+,\d+-\d+\./.test(t))).toEqual([
+      'Leia Gálatas 5,16-26.',
+      'Leia Provérbios 6,6-11.',
     ]);
+    expect(listEntries.filter((t) => /\d, ?\d/.test(t) && !/\d,\d+-\d/.test(t))).toEqual([]);
     expect(count(/"[^"]+"/)).toBe(2);
     expect(count(/\d\u00B0/)).toBe(1);
     expect(listEntries.join('')).not.toContain('\u00BA');

@@ -32,7 +32,7 @@ export const POLITICA_PAGE: InfoPageContent = {
       kind: 'paragraph',
       text:
         'Você se compromete a fazer bom uso dos conteúdos e das informações que o Lomir ' +
-        'oferece, como os seguintes:',
+        'oferece, o que inclui:',
     },
     {
       kind: 'list',

@@ -49,10 +49,11 @@ export const QUESTIONNAIRE: readonly QuestionnaireSection[] = [
   {
     heading: 'Questionário Espiritual',
     questions: [
-      'Por que a sua fé considera a pornografia e a masturbação um pecado?',
+      'Por que a sua fé considera pecado a pornografia e a masturbação?',
       'O que a sua fé ensina sobre o corpo? ' +
         '(Leia os parágrafos 2331 a 2400 do Catecismo da Igreja Católica.)',
-      'Qual é a finalidade do ato sexual? ' + '(Leia a "Teologia do Corpo", de São João Paulo II.)',
+      'Qual é a finalidade do ato sexual? ' +
+        '(Conheça a "Teologia do Corpo", de São João Paulo II.)',
       'Quais práticas espirituais ajudam você a combater os vícios? Você as vive?',
       'Como está a sua amizade com Deus? Você conversa com Ele todos os dias?',
       'Você acredita que os seus atos têm consequências? Quais?',

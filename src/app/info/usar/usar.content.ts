@@ -71,7 +71,10 @@ export const USAR_PAGE: InfoPageContent = {
           label: 'IV-',
           text:
             'Por fim, não desista! Use o Lomir o máximo e o melhor possível, e recomece quantas ' +
-            'vezes for preciso. **Você não está sozinho(a) nesta luta.**',
+            'vezes for preciso. As tarefas complementares são metas: cumpra-as na medida do ' +
+            'possível, sem desanimar nos dias em que não conseguir. Se sentir que o hábito é ' +
+            'compulsivo, procure também a ajuda de um médico ou de um psicólogo. ' +
+            '**Você não está sozinho(a) nesta luta.**',
         },
       ],
     },

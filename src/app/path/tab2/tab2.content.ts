@@ -32,12 +32,12 @@ export const RESTART_YES = 'Sim, irei recomeçar!';
 /** Two paragraphs each, explaining the virtue and how it helps against the vices. */
 export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
   iTemp:
-    'A Temperança é a virtude que nos permite desfrutar dos prazeres de forma **madura** e ' +
-    '**ordenada**, usando bem os bens que temos. Também chamada de virtude do domínio de si, ' +
-    'ela **ajuda você a controlar a sua vontade**.' +
+    'A Temperança é a virtude que permite a você desfrutar dos prazeres de forma **madura** e ' +
+    '**ordenada**, fazendo bom uso dos bens que tem. Também chamada de virtude do domínio de ' +
+    'si, ela **ajuda a sua vontade a dominar os instintos**.' +
     '\n' +
-    'Às vezes queremos coisas contrárias aos nossos princípios, como a pornografia e a ' +
-    'masturbação. A Temperança alinha o nosso comportamento aos nossos valores e objetivos. ' +
+    'Às vezes você deseja coisas contrárias aos seus princípios, como a pornografia e a ' +
+    'masturbação. A Temperança alinha o seu comportamento aos seus valores e objetivos. ' +
     'Só é livre quem tem domínio de si.' +
     '\n',
   iDisc:
@@ -45,12 +45,12 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
     'vontade: permanecer **firme** e **determinado(a)** no seu propósito, mesmo quando vier o ' +
     'desânimo.' +
     '\n' +
-    'Sem disciplina, passamos pela vida sem saber aonde queremos chegar. Ela fortalece o ' +
+    'Sem disciplina, você passa pela vida sem saber aonde quer chegar. Ela fortalece o ' +
     'domínio de si e é fundamental para alcançar os seus objetivos.' +
     '\n',
   iOrdem:
     'A Ordem é a virtude da harmonia e do verdadeiro lugar de cada coisa. Tudo o que foi ' +
-    'criado tem um **propósito** e uma **ordem**. Sem ordem, vivemos instáveis como o vento.' +
+    'criado tem um **propósito** e uma **ordem**. Sem ordem, você vive instável como o vento.' +
     '\n' +
     'A ordem ajuda você a definir as suas prioridades e, aos poucos, a consolidar a sua ' +
     'identidade. Ela é a base para viver de acordo com os seus princípios e valores.' +
@@ -58,10 +58,10 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
   iPac:
     'A Paciência é a virtude que dá sabedoria para atravessar os conflitos e os momentos ' +
     'difíceis: saber que **cada coisa tem o seu tempo** e que nem tudo acontece quando e como ' +
-    'queremos.' +
+    'você quer.' +
     '\n' +
     'Paciência não é passividade, mas agir e perseverar. Ela ensina a suportar o sofrimento, ' +
-    'pois nenhum sofrimento dura a vida inteira.' +
+    'pois nenhum sofrimento é para sempre.' +
     '\n',
   iCari:
     'A Caridade é o amor a Deus e ao próximo. O amor ao próximo sem o amor a Deus é ' +
