@@ -10,6 +10,7 @@ const SCREENS = [
   '/usar',
   '/sobre',
   '/politica',
+  '/tabs/tab2/agora',
 ];
 
 /** One dialog of each kind: day, virtue, start, restart, Auxílio explanation. */
@@ -148,6 +149,8 @@ test.describe('offline', () => {
     await expect.poll(async () => (await readStore(page))['item14']).toBe('true');
     await tab(page, 'Q.A').click();
     await expect(page.locator('app-tab3 h2').first()).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: 'Preciso de ajuda agora' }).click();
+    await expect(page.locator('app-agora h2')).toHaveText('Preciso de ajuda agora');
   });
 
   test('the web manifest names the app and its icons', async ({ page }) => {

@@ -5,22 +5,32 @@ import {
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
-import { calendar, documentText, flash, informationCircleOutline, menu } from 'ionicons/icons';
+import {
+  calendar,
+  documentText,
+  flash,
+  informationCircleOutline,
+  leafOutline,
+  menu,
+} from 'ionicons/icons';
 import { provideIonic } from './common/ionic';
+import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
+import { PlainPathUrlSerializer } from './shell/url-serializer';
 
 // Icons are bundled with the app; none is fetched at run time.
-addIcons({ calendar, documentText, flash, informationCircleOutline, menu });
+addIcons({ calendar, documentText, flash, informationCircleOutline, leafOutline, menu });
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(PreloadMarkedRoutes)),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
     provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
     provideAppInitializer(registerOfflineWorker),

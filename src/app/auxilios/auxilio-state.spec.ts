@@ -11,21 +11,22 @@ import {
 } from './auxilio-state';
 
 describe('stored text and shown state', () => {
-  it.each<[AuxilioValue, string, boolean]>([
-    [true, 'true', true],
-    [false, 'false', false],
-    [null, 'null', false],
-    ['true', 'true', true],
-    ['false', 'false', false],
-    ['null', 'null', true],
-    ['', '', true],
-    ['TRUE', 'TRUE', true],
-    ['FALSE', 'FALSE', true],
-    ['garbage', 'garbage', true],
-    ['x'.repeat(10_000), 'x'.repeat(10_000), true],
-  ])('a field holding %j is stored as %j and shown on: %s', (value, text, on) => {
-    expect(storedText(value)).toBe(text);
-    expect(shownOn(value)).toBe(on);
+  // The text saved is the value's own text; nothing stored (null) is saved as "null".
+  it.each<[label: string, shows: 'on' | 'off', value: AuxilioValue, saved: string]>([
+    ['true', 'on', true, 'true'],
+    ['false', 'off', false, 'false'],
+    ['nothing (null)', 'off', null, 'null'],
+    ['the text "true"', 'on', 'true', 'true'],
+    ['the text "false"', 'off', 'false', 'false'],
+    ['the text "null"', 'on', 'null', 'null'],
+    ['an empty text', 'on', '', ''],
+    ['the text "TRUE"', 'on', 'TRUE', 'TRUE'],
+    ['the text "FALSE"', 'on', 'FALSE', 'FALSE'],
+    ['an unknown text', 'on', 'garbage', 'garbage'],
+    ['a 10 000-character text', 'on', 'x'.repeat(10_000), 'x'.repeat(10_000)],
+  ])('a field holding %s shows %s and is saved as its text', (_, shows, value, saved) => {
+    expect(storedText(value)).toBe(saved);
+    expect(shownOn(value)).toBe(shows === 'on');
   });
 });
 
@@ -38,7 +39,7 @@ describe('a flip', () => {
     ['true', 'yes', 'true'],
     [null, undefined, null],
     [false, 2, false],
-  ])('of a field holding %j notified with %j leaves %j', (current, notified, after) => {
+  ])('of a field holding %o notified with %o leaves %o', (current, notified, after) => {
     expect(afterFlip(current, notified)).toBe(after);
   });
 });

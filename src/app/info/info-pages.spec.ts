@@ -60,9 +60,9 @@ describe('the information pages', () => {
   });
 
   it.each([
-    [USAR_PAGE, 'Como usar o Lomir', ['I-', 'II-', 'III-', 'IV-']],
-    [POLITICA_PAGE, 'Política de privacidade', ['I)', 'II)', 'III)']],
-  ])('label the list of "%s"', (page, heading, labels) => {
+    ['Como usar o Lomir', USAR_PAGE, ['I-', 'II-', 'III-', 'IV-']],
+    ['Política de privacidade', POLITICA_PAGE, ['I)', 'II)', 'III)']],
+  ])('label the list of "%s"', (heading, page, labels) => {
     expect(page.heading).toBe(heading);
     const lists = page.blocks.filter((b) => b.kind === 'list');
     expect(lists).toHaveLength(1);

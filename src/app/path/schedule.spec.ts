@@ -62,12 +62,12 @@ describe('the path schedule', () => {
   );
 
   it.each([
-    [1, 'fixed', null],
+    [1, 'its fixed text', null],
     [2, 'Temperança', 0],
     [12, 'Temperança', 10],
     [13, 'Disciplina', 0],
     [22, 'Disciplina', 9],
-    [23, 'fixed', null],
+    [23, 'its fixed text', null],
     [24, 'Ordem', 0],
     [32, 'Ordem', 8],
     [33, 'Paciência', 0],
@@ -78,11 +78,11 @@ describe('the path schedule', () => {
     [67, 'Castidade', 11],
     [68, 'Diligência', 0],
     [80, 'Diligência', 12],
-    [81, 'fixed', null],
-    [90, 'fixed', null],
-  ] as const)('day %i takes its first task from %s %s', (day, list, index) => {
+    [81, 'its fixed text', null],
+    [90, 'its fixed text', null],
+  ] as const)('day %i takes its first task from %s', (day, list, index) => {
     const entry = PATH_SCHEDULE[day - 1];
-    if (list === 'fixed') {
+    if (list === 'its fixed text') {
       expect(firstTask(entry)).toBe(FIXED_FIRST_TASKS[day]);
     } else {
       expect(firstTask(entry)).toBe(TASK_LISTS[list][index!]);

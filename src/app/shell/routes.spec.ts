@@ -1,78 +1,115 @@
-import type { Route, Routes } from '@angular/router';
-import { Tab1PageModule } from '../auxilios/tab1/tab1.module';
-import { PoliticaPageModule } from '../info/politica/politica.module';
-import { SobrePageModule } from '../info/sobre/sobre.module';
-import { Tab3PageModule } from '../info/tab3/tab3.module';
-import { UsarPageModule } from '../info/usar/usar.module';
-import { Tab2PageModule } from '../path/tab2/tab2.module';
-import { MenuPageModule } from './menu/menu.module';
+import { TestBed } from '@angular/core/testing';
+import { Router, UrlSerializer, provideRouter, type ActivatedRouteSnapshot } from '@angular/router';
+import { AgoraPage } from '../agora/agora.page';
+import { Tab1Page } from '../auxilios/tab1/tab1.page';
+import { PoliticaPage } from '../info/politica/politica.page';
+import { SobrePage } from '../info/sobre/sobre.page';
+import { Tab3Page } from '../info/tab3/tab3.page';
+import { UsarPage } from '../info/usar/usar.page';
+import { Tab2Page } from '../path/tab2/tab2.page';
+import { MenuPage } from './menu/menu.page';
 import { routes } from './routes';
+import { TabsPage } from './tabs/tabs.page';
+import { PlainPathUrlSerializer } from './url-serializer';
 
-interface Resolved {
-  path: string;
-  route: Route;
+interface Shown {
+  url: string;
+  /** The screens from the outermost in: the tab frame, then the tab's screen. */
+  screens: string[];
+  /** The tab whose button is selected, or null outside the tab frame. */
+  tab: string | null;
 }
 
-/** Every full path of the table with the entry that ends it. */
-function flatten(table: Routes, prefix = ''): Resolved[] {
-  return table.flatMap((route) => {
-    const path = [prefix, route.path].filter(Boolean).join('/');
-    return [{ path: '/' + path, route }, ...flatten(route.children ?? [], path)];
+/** Opens an address with the app's own router and route table, and says what it shows. */
+async function open(address: string): Promise<Shown> {
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(address);
+  const screens: string[] = [];
+  let tab: string | null = null;
+  let node: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+  while (node) {
+    if (node.component) screens.push(node.component.name);
+    if (node.parent?.routeConfig?.path === 'tabs') tab = node.routeConfig?.path ?? null;
+    node = node.firstChild;
+  }
+  return { url: router.url, screens, tab };
+}
+
+const frame = TabsPage.name;
+
+beforeEach(() => {
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
+    ],
   });
-}
-
-const table = flatten(routes);
-const screens = table.filter((r) => r.route.loadChildren);
-
-/** Path, module that serves it, tab selected while it is shown (null: outside the frame). */
-const PATHS: [string, unknown, string | null][] = [
-  ['/tabs/tab1', Tab1PageModule, 'tab1'],
-  ['/tabs/tab1/menu', MenuPageModule, 'tab1'],
-  ['/tabs/tab1/politica', PoliticaPageModule, 'tab1'],
-  ['/tabs/tab1/usar', UsarPageModule, 'tab1'],
-  ['/tabs/tab1/sobre', SobrePageModule, 'tab1'],
-  ['/tabs/tab2', Tab2PageModule, 'tab2'],
-  ['/tabs/tab2/menu', MenuPageModule, 'tab2'],
-  ['/tabs/tab2/politica', PoliticaPageModule, 'tab2'],
-  ['/tabs/tab2/usar', UsarPageModule, 'tab2'],
-  ['/tabs/tab2/sobre', SobrePageModule, 'tab2'],
-  ['/tabs/tab2/tab1', Tab1PageModule, 'tab2'],
-  ['/tabs/tab3', Tab3PageModule, 'tab3'],
-  ['/tabs/tab3/menu', MenuPageModule, 'tab3'],
-  ['/tabs/tab3/politica', PoliticaPageModule, 'tab3'],
-  ['/tabs/tab3/usar', UsarPageModule, 'tab3'],
-  ['/tabs/tab3/sobre', SobrePageModule, 'tab3'],
-  ['/usar', UsarPageModule, null],
-  ['/sobre', SobrePageModule, null],
-  ['/politica', PoliticaPageModule, null],
-];
+});
 
 describe('the route table', () => {
-  it('declares exactly the screen paths of the app', () => {
-    expect(screens.map((s) => s.path).sort()).toEqual(PATHS.map(([p]) => p).sort());
+  // Every address the app declares: the screen it shows and the tab selected meanwhile.
+  it.each([
+    ['/tabs/tab1', Tab1Page, 'tab1'],
+    ['/tabs/tab1/menu', MenuPage, 'tab1'],
+    ['/tabs/tab1/politica', PoliticaPage, 'tab1'],
+    ['/tabs/tab1/usar', UsarPage, 'tab1'],
+    ['/tabs/tab1/sobre', SobrePage, 'tab1'],
+    ['/tabs/tab1/agora', AgoraPage, 'tab1'],
+    ['/tabs/tab2', Tab2Page, 'tab2'],
+    ['/tabs/tab2/menu', MenuPage, 'tab2'],
+    ['/tabs/tab2/politica', PoliticaPage, 'tab2'],
+    ['/tabs/tab2/usar', UsarPage, 'tab2'],
+    ['/tabs/tab2/sobre', SobrePage, 'tab2'],
+    ['/tabs/tab2/tab1', Tab1Page, 'tab2'],
+    ['/tabs/tab2/agora', AgoraPage, 'tab2'],
+    ['/tabs/tab3', Tab3Page, 'tab3'],
+    ['/tabs/tab3/menu', MenuPage, 'tab3'],
+    ['/tabs/tab3/politica', PoliticaPage, 'tab3'],
+    ['/tabs/tab3/usar', UsarPage, 'tab3'],
+    ['/tabs/tab3/sobre', SobrePage, 'tab3'],
+    ['/tabs/tab3/agora', AgoraPage, 'tab3'],
+  ])('%s shows %o inside the tab frame, tab %s selected', async (address, screen, tab) => {
+    expect(await open(address)).toEqual({ url: address, screens: [frame, screen.name], tab });
   });
 
-  it.each(PATHS)('%s loads its screen module', async (path, expected, tab) => {
-    const entry = screens.find((s) => s.path === path)!;
-    expect(await (entry.route.loadChildren as () => Promise<unknown>)()).toBe(expected);
-    expect(path.match(/^\/tabs\/(tab\d)/)?.[1] ?? null).toBe(tab);
+  it.each([
+    ['/usar', UsarPage],
+    ['/sobre', SobrePage],
+    ['/politica', PoliticaPage],
+    ['/agora', AgoraPage],
+  ])('%s shows %o on its own, outside the tab frame', async (address, screen) => {
+    expect(await open(address)).toEqual({ url: address, screens: [screen.name], tab: null });
   });
 
-  it('redirects whole paths only, to absolute paths that a screen serves', () => {
-    const redirects = table.filter((r) => r.route.redirectTo !== undefined);
-    expect(redirects.map((r) => [r.path, r.route.redirectTo, r.route.pathMatch])).toEqual([
-      ['/tabs', '/tabs/tab1', 'full'],
-      ['/', '/tabs/tab2', 'full'],
-      ['/**', '/tabs/tab2', undefined],
-    ]);
-    for (const r of redirects) {
-      expect(screens.map((s) => s.path)).toContain(r.route.redirectTo);
-    }
+  it.each([
+    ['', '/tabs/tab2'],
+    ['/', '/tabs/tab2'],
+    ['/tabs', '/tabs/tab1'],
+    ['/tabs/', '/tabs/tab1'],
+  ])('redirects %o to %s as a whole path', async (address, target) => {
+    expect((await open(address)).url).toBe(target);
   });
+});
 
-  it('shows every tab path inside the tab frame', () => {
-    const frame = routes.find((r) => r.path === 'tabs')!;
-    expect(frame.component?.name).toMatch(/TabsPage/);
-    expect(frame.children!.map((c) => c.path)).toEqual(['tab1', 'tab2', 'tab3', '']);
+describe('an address the app does not know', () => {
+  it.each([
+    ['/nada', '/tabs/tab2'],
+    ['/tabs/nada', '/tabs/tab2'],
+    ['/tabs/tab1/nada', '/tabs/tab1'],
+    ['/tabs/tab2/tab1/nada', '/tabs/tab2'],
+    ['/tabs/tab3/menu/nada', '/tabs/tab3'],
+    ['/usar/nada', '/tabs/tab2'],
+    // Outlets and matrix parameters are ignored rather than fatal.
+    ['/(aux:x)', '/tabs/tab2'],
+    ['/tabs/tab1(x:y)', '/tabs/tab1'],
+    ['/tabs/tab1;a=1', '/tabs/tab1'],
+    ['/tabs;a=1/tab3/menu;b=2', '/tabs/tab3/menu'],
+    ['/tabs/tab1(', '/tabs/tab1'],
+    // Cannot be parsed at all.
+    ['/%E0%A4%A', '/tabs/tab2'],
+  ])('%s ends on %s', async (address, target) => {
+    const shown = await open(address);
+    expect(shown.url).toBe(target);
+    expect(shown.screens.length).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { Routes } from '@angular/router';
+import type { Route, Routes } from '@angular/router';
 // Imported through its module so that the frame is always compiled with the module's scope.
 import { Tab2PageModule } from '../path/tab2/tab2.module';
 import { TabsPage } from './tabs/tabs.module';
@@ -12,6 +12,13 @@ const menu = () => import('./menu/menu.module').then((m) => m.MenuPageModule);
 const politica = () => import('../info/politica/politica.module').then((m) => m.PoliticaPageModule);
 const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);
 const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
+const agora = () => import('../agora/agora.module').then((m) => m.AgoraPageModule);
+
+/** "Preciso de ajuda agora": its code is fetched once the first screen is up (shell/preload.ts). */
+const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
+
+/** An address under a tab that the table does not know opens that tab's own screen. */
+const unknownUnder = (tab: string): Route => ({ path: '**', redirectTo: `/tabs/${tab}` });
 
 /** The Menu and the three pages, as every tab nests them. */
 const menuAndPages: Routes = [
@@ -33,7 +40,12 @@ export const routes: Routes = [
     children: [
       {
         path: 'tab1',
-        children: [{ path: '', loadChildren: auxilios }, ...menuAndPages],
+        children: [
+          { path: '', loadChildren: auxilios },
+          ...menuAndPages,
+          helpNow,
+          unknownUnder('tab1'),
+        ],
       },
       {
         path: 'tab2',
@@ -41,11 +53,18 @@ export const routes: Routes = [
           { path: '', loadChildren: path },
           ...menuAndPages,
           { path: 'tab1', loadChildren: auxilios },
+          helpNow,
+          unknownUnder('tab2'),
         ],
       },
       {
         path: 'tab3',
-        children: [{ path: '', loadChildren: questionnaire }, ...menuAndPages],
+        children: [
+          { path: '', loadChildren: questionnaire },
+          ...menuAndPages,
+          helpNow,
+          unknownUnder('tab3'),
+        ],
       },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
@@ -53,6 +72,8 @@ export const routes: Routes = [
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
   { path: 'politica', loadChildren: politica },
+  // For a home-screen shortcut.
+  helpNow,
   { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
   // Paths the table does not know open the app's first screen.
   { path: '**', redirectTo: '/tabs/tab2' },

@@ -5,8 +5,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AgoraButtonComponent } from '../agora/agora-button.component';
 
-/** What every tab screen's module imports: the header with its title and menu icon, the content. */
+/**
+ * What every tab screen's module imports: the header with its title, the help button and the menu
+ * icon, the content.
+ */
 export const TAB_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
@@ -15,4 +19,5 @@ export const TAB_SCREEN_IMPORTS = [
   IonButton,
   IonIcon,
   IonContent,
+  AgoraButtonComponent,
 ];

@@ -1,0 +1,71 @@
+import { AUXILIO_ROWS, type AuxilioRow } from '../auxilios/auxilios.content';
+
+// The help screen's texts; its names are in agora.names.ts, and the Auxílios it shows come
+// from their own table.
+
+export const ENCOURAGEMENT =
+  'Essa vontade passa, e você não precisa obedecer a ela. Deus está com você agora.';
+
+export const STEPS_HEADING = 'Faça isto agora';
+export const STEPS: readonly string[] = [
+  'Levante-se e saia do lugar onde você está.',
+  'Deixe o celular de lado ou vá para perto de outras pessoas.',
+  'Ligue ou mande uma mensagem para o seu padrinho ou a sua madrinha.',
+];
+
+export const PAUSE_TEXTS = {
+  heading: 'Uma pausa de três minutos',
+  intro: 'Respire com calma, no ritmo indicado: inspire por quatro segundos e solte o ar por seis.',
+  start: 'Começar',
+  stop: 'Parar',
+  breatheIn: 'Inspire',
+  breatheOut: 'Solte o ar',
+  /** What screen readers hear when the pause starts and ends, never every second. */
+  started: 'Pausa de três minutos iniciada. Inspire por quatro segundos e solte o ar por seis.',
+  stopped: 'Pausa interrompida.',
+  done: 'Pausa concluída. Muito bem! Agora siga um dos passos acima.',
+} as const;
+
+export interface Prayer {
+  readonly title: string;
+  readonly text: string;
+}
+
+export const PRAYERS_HEADING = 'Reze com confiança';
+export const PRAYERS: readonly Prayer[] = [
+  {
+    title: 'Ave-Maria',
+    text:
+      'Ave Maria, cheia de graça, o Senhor é convosco. Bendita sois vós entre as mulheres, e ' +
+      'bendito é o fruto do vosso ventre, Jesus. Santa Maria, Mãe de Deus, rogai por nós, ' +
+      'pecadores, agora e na hora de nossa morte. Amém.',
+  },
+  {
+    title: 'Oração a São Miguel Arcanjo',
+    text:
+      'São Miguel Arcanjo, defendei-nos no combate, sede o nosso refúgio contra as maldades e ' +
+      'ciladas do demônio. Ordene-lhe Deus, instantemente o pedimos, e vós, príncipe da milícia ' +
+      'celeste, pela virtude divina, precipitai no inferno a Satanás e a todos os espíritos ' +
+      'malignos que andam pelo mundo para perder as almas. Amém.',
+  },
+  {
+    title: 'Jaculatória da Divina Misericórdia',
+    text: 'Jesus, eu confio em vós!',
+  },
+];
+
+export const AUXILIOS_HEADING = 'Os seus Auxílios para este momento';
+
+/** The Auxílios that help in the moment itself, in the order they serve it. */
+const HELPING_HEADERS = [
+  'Estratégia de Fuga',
+  'Comportamento Substituto',
+  'Playlist SOS',
+  'Fissura',
+] as const;
+
+export const HELPING_AUXILIOS: readonly AuxilioRow[] = HELPING_HEADERS.map((header) => {
+  const row = AUXILIO_ROWS.find((r) => r.header === header);
+  if (!row) throw new Error(`No Auxílio with the header ${header}`);
+  return row;
+});

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { RichTextComponent } from '../common/rich-text.component';
+import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
+import { AgoraPage } from './agora.page';
+
+@NgModule({
+  imports: [
+    RouterModule.forChild([{ path: '', component: AgoraPage }]),
+    ...BACK_ARROW_SCREEN_IMPORTS,
+    IonButton,
+    RichTextComponent,
+  ],
+  declarations: [AgoraPage],
+})
+export class AgoraPageModule {}

@@ -1,0 +1,108 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  signal,
+  type OnDestroy,
+} from '@angular/core';
+import type { AbsolutePath } from '../common/navigator';
+import { tabOfRoute } from '../common/tab-of-route';
+import {
+  AUXILIOS_HEADING,
+  ENCOURAGEMENT,
+  HELPING_AUXILIOS,
+  PAUSE_TEXTS,
+  PRAYERS,
+  PRAYERS_HEADING,
+  STEPS,
+  STEPS_HEADING,
+} from './agora.content';
+import { AGORA_HEADING, AGORA_TITLE } from './agora.names';
+import { breathPhase, clock, secondsLeft } from './pause';
+
+type PauseState = 'idle' | 'running' | 'done';
+
+/**
+ * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing;
+ * the pause stops and starts over whenever the screen is left.
+ */
+@Component({
+  selector: 'app-agora',
+  templateUrl: './agora.page.html',
+  styleUrl: './agora.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AgoraPage implements OnDestroy {
+  protected readonly title = AGORA_TITLE;
+  protected readonly heading = AGORA_HEADING;
+  protected readonly encouragement = ENCOURAGEMENT;
+  protected readonly stepsHeading = STEPS_HEADING;
+  protected readonly steps = STEPS;
+  protected readonly pauseTexts = PAUSE_TEXTS;
+  protected readonly prayersHeading = PRAYERS_HEADING;
+  protected readonly prayers = PRAYERS;
+  protected readonly auxiliosHeading = AUXILIOS_HEADING;
+  protected readonly auxilios = HELPING_AUXILIOS;
+  /** Back to the tab's own screen when the page was opened with no history. */
+  protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
+
+  protected readonly state = signal<PauseState>('idle');
+  private readonly elapsed = signal(0);
+  /** What screen readers are told: the pause's changes of state only. */
+  protected readonly announcement = signal('');
+  protected readonly countdown = computed(() => clock(secondsLeft(this.elapsed())));
+  protected readonly breath = computed(() =>
+    breathPhase(this.elapsed()) === 'in' ? PAUSE_TEXTS.breatheIn : PAUSE_TEXTS.breatheOut,
+  );
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  protected toggle(): void {
+    if (this.state() === 'running') {
+      this.reset();
+      this.announcement.set(PAUSE_TEXTS.stopped);
+    } else {
+      this.start();
+    }
+  }
+
+  /** Ionic calls this when another screen or tab takes this one's place. */
+  ionViewWillLeave(): void {
+    this.reset();
+    this.announcement.set('');
+  }
+
+  ngOnDestroy(): void {
+    this.reset();
+  }
+
+  private start(): void {
+    this.reset();
+    // The time comes from the clock, not from counting ticks: a slow or paused tick never
+    // stretches the pause.
+    const startedAt = performance.now();
+    this.state.set('running');
+    this.announcement.set(PAUSE_TEXTS.started);
+    this.timer = setInterval(() => {
+      const elapsed = performance.now() - startedAt;
+      this.elapsed.set(elapsed);
+      if (secondsLeft(elapsed) === 0) {
+        this.stopTimer();
+        this.state.set('done');
+        this.announcement.set(PAUSE_TEXTS.done);
+      }
+    }, 250);
+  }
+
+  private reset(): void {
+    this.stopTimer();
+    this.state.set('idle');
+    this.elapsed.set(0);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}
