@@ -86,3 +86,25 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
 export function readStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
+
+/** Waits until the service worker has cached every file of the app's current version. */
+export async function workerHoldsEveryFile(page: Page): Promise<void> {
+  const manifest = await (await page.request.get(new URL('/ngsw.json', page.url()).href)).json();
+  const files: string[] = manifest.assetGroups.flatMap((group: { urls: string[] }) => group.urls);
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const cached = new Set<string>();
+          for (const name of await caches.keys()) {
+            for (const request of await (await caches.open(name)).keys()) {
+              cached.add(new URL(request.url).pathname);
+            }
+          }
+          return [...cached];
+        }),
+      { timeout: 20_000 },
+    )
+    .toEqual(expect.arrayContaining(files));
+}

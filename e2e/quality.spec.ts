@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { auxilioSwitch, dialog, dialogShown, readStore, tab, tapOutside, visiblePage } from './app';
+import {
+  auxilioSwitch,
+  dialog,
+  dialogShown,
+  readStore,
+  tab,
+  tapOutside,
+  visiblePage,
+  workerHoldsEveryFile,
+} from './app';
 
 const SCREENS = [
   '/tabs/tab2',
@@ -116,26 +125,7 @@ test.describe('offline', () => {
     context,
   }) => {
     await ready(page, '/');
-    const files: string[] = (
-      await (await page.request.get('/ngsw.json')).json()
-    ).assetGroups.flatMap((group: { urls: string[] }) => group.urls);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    // Wait until the worker has cached every file of the app.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            const cached = new Set<string>();
-            for (const name of await caches.keys()) {
-              for (const request of await (await caches.open(name)).keys()) {
-                cached.add(new URL(request.url).pathname);
-              }
-            }
-            return [...cached];
-          }),
-        { timeout: 20_000 },
-      )
-      .toEqual(expect.arrayContaining(files));
+    await workerHoldsEveryFile(page);
     await page.reload();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
     await context.setOffline(true);

@@ -1,5 +1,6 @@
 // A small static server for the production build: files as they are, every other path gets
-// index.html so that deep links such as /tabs/tab2/menu open the app.
+// index.html so that deep links such as /tabs/tab2/menu open the app. Port 0 picks a free port;
+// the first line printed names the address.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -28,7 +29,7 @@ async function fileFor(urlPath) {
   }
 }
 
-createServer(async (request, response) => {
+const server = createServer(async (request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
   const file = (await fileFor(url.pathname)) ?? join(root, 'index.html');
   try {
@@ -41,4 +42,7 @@ createServer(async (request, response) => {
     response.writeHead(404);
     response.end('not found');
   }
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);
+});

@@ -1,16 +1,24 @@
-import { ChangeDetectionStrategy, Component, afterNextRender } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppUpdates } from './common/app-updates';
+import { whenIdle } from './common/idle';
 import { removeBootFrameWhenDrawn } from './shell/boot-frame';
+import { UpdateNoticeComponent } from './shell/update-notice.component';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonRouterOutlet, UpdateNoticeComponent],
+  template: '<ion-app><ion-router-outlet></ion-router-outlet><app-update-notice /></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {
   constructor() {
-    afterNextRender(() => removeBootFrameWhenDrawn());
+    const updates = inject(AppUpdates);
+    afterNextRender(() => {
+      removeBootFrameWhenDrawn();
+      // The update machinery waits until the first screen is drawn and the phone is idle.
+      void whenIdle(3000).then(() => updates.start());
+    });
   }
 }

@@ -1,11 +1,17 @@
 import {
-  isDevMode,
-  provideAppInitializer,
+  inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   type ApplicationConfig,
 } from '@angular/core';
-import { RouteReuseStrategy, UrlSerializer, provideRouter, withPreloading } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  UrlSerializer,
+  provideRouter,
+  withNavigationErrorHandler,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
 import {
@@ -16,6 +22,7 @@ import {
   leafOutline,
   menu,
 } from 'ionicons/icons';
+import { AppUpdates, isMissingCode } from './common/app-updates';
 import { provideIonic } from './common/ionic';
 import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
@@ -28,24 +35,19 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(routes, withPreloading(PreloadMarkedRoutes)),
+    provideRouter(
+      routes,
+      withPreloading(PreloadMarkedRoutes),
+      // A screen whose code is gone since a deploy is loaded anew instead of a tap doing nothing.
+      withNavigationErrorHandler((failure) => {
+        if (isMissingCode(failure.error)) inject(AppUpdates).recover(failure.url);
+      }),
+      // A failed navigation is handled above; it must not surface as an unhandled rejection.
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
     provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
-    provideAppInitializer(registerOfflineWorker),
   ],
 };
-
-/**
- * After one visit the web app opens and works offline: Angular's service worker caches every
- * file. It is registered once the first screen is up, so it never delays it. A native app has
- * its files on the device and needs none.
- */
-function registerOfflineWorker(): void {
-  const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  if (isDevMode() || native?.isNativePlatform?.() || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('ngsw-worker.js').catch(() => undefined);
-  });
-}

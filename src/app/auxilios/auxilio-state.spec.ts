@@ -2,6 +2,7 @@ import { FakeStore } from '../common/testing/fake-store';
 import {
   AUXILIO_FIELDS,
   afterFlip,
+  PartialSaveError,
   keyOf,
   readAll,
   shownOn,
@@ -96,5 +97,25 @@ describe('reading and writing the store', () => {
       'remove item2',
     ]);
     expect([...store.data]).toEqual([['item', 'false']]);
+  });
+
+  it.each([
+    ['the undo is refused too', true, new Map([['item', 'false']] as const), 'item2'],
+    ['a written key held an unknown text', false, new Map<'item', string>(), 'item2'],
+  ])('reports a save it could not undo when %s', async (_, refuse, previous, failAt) => {
+    const store = new FakeStore();
+    store.data.set('item', 'false');
+    store.failWriteAt = failAt;
+    store.refuseAfterFailure = refuse;
+    const saving = writeAll(
+      store,
+      [
+        ['item', 'true'],
+        ['item2', 'true'],
+      ],
+      previous,
+    );
+    await expect(saving).rejects.toBeInstanceOf(PartialSaveError);
+    expect(store.data.get('item')).toBe('true');
   });
 });

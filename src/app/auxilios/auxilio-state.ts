@@ -68,31 +68,47 @@ export async function readAll(
   return { values, unreadable };
 }
 
+/** A failed save whose undo failed too: the store may hold part of this save and part of the last. */
+export class PartialSaveError extends Error {
+  constructor(cause: unknown) {
+    super('The save failed and could not be undone', { cause });
+  }
+}
+
 /**
- * Writes the texts in order. If a write fails, the keys this save already changed get their
- * previous texts back, so the store never keeps half of a save; the error is then rethrown.
+ * Writes the texts in order. If a write fails, the keys this save touched get their previous
+ * texts back, so the store never keeps half of a save, and the error is rethrown. When that undo
+ * cannot be completed (the store refuses it, or a written key's previous text is unknown), a
+ * `PartialSaveError` says so.
  */
 export async function writeAll(
   store: KeyValueStore,
   texts: readonly (readonly [AuxilioKey, string])[],
   previous: ReadonlyMap<AuxilioKey, string | null>,
 ): Promise<void> {
-  const written: AuxilioKey[] = [];
+  const touched: AuxilioKey[] = [];
+  let written = 0;
   try {
     for (const [key, text] of texts) {
-      written.push(key);
+      touched.push(key);
       await store.write(key, text);
+      written++;
     }
   } catch (error) {
-    for (const key of written) {
-      if (!previous.has(key)) continue; // what it held is unknown: leave it
+    let undone = true;
+    for (const [index, key] of touched.entries()) {
+      if (!previous.has(key)) {
+        // What it held is unknown: leave it; if this save changed it, the undo is incomplete.
+        if (index < written) undone = false;
+        continue;
+      }
       const before = previous.get(key) ?? null;
       try {
         await (before === null ? store.remove(key) : store.write(key, before));
       } catch {
-        // The store refuses everything now; nothing more can be done here.
+        undone = false;
       }
     }
-    throw error;
+    throw undone ? error : new PartialSaveError(error);
   }
 }

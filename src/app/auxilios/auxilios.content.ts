@@ -272,3 +272,7 @@ export const READ_FAILED_MESSAGE =
 export const SAVE_FAILED_MESSAGE =
   'Não foi possível salvar os seus Auxílios. Os interruptores continuam como estão: tente ' +
   'salvar de novo.';
+
+export const PARTIAL_SAVE_MESSAGE =
+  'Não foi possível salvar os seus Auxílios, e eles podem ter ficado salvos só em parte. ' +
+  'Toque em "Salvar" de novo.';

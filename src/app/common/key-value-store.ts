@@ -9,6 +9,11 @@ export interface KeyValueStore {
   write(key: string, value: string): Promise<void>;
   /** Only used to undo a save that failed half-way. */
   remove(key: string): Promise<void>;
+  /**
+   * Calls the listener when another window of the app writes to the store (the key, or null when
+   * the whole store was cleared). Returns what stops it. A native app has one window only.
+   */
+  onExternalChange?(listener: (key: string | null) => void): () => void;
 }
 
 /**
@@ -34,6 +39,15 @@ export function createPreferencesStore(): KeyValueStore {
     async remove(key) {
       await ready;
       await Preferences.remove({ key });
+    },
+    onExternalChange(listener) {
+      if (Capacitor.isNativePlatform()) return () => undefined;
+      // On the web the store is localStorage, which tells each window what the others wrote.
+      const handler = (event: StorageEvent) => {
+        if (event.storageArea === localStorage) listener(event.key);
+      };
+      window.addEventListener('storage', handler);
+      return () => window.removeEventListener('storage', handler);
     },
   };
 }

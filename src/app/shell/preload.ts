@@ -1,15 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { from, mergeMap, of, type Observable } from 'rxjs';
-
-/** Resolves when the browser is idle after drawing, or after a second at the latest. */
-function afterFirstScreen(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => done(), { timeout: 1000 });
-    else setTimeout(done, 300);
-  });
-}
+import { whenIdle } from '../common/idle';
 
 /**
  * Fetches the code of routes marked `data: { preload: true }` once the first screen is drawn, so
@@ -21,7 +13,7 @@ export class PreloadMarkedRoutes implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!route.data?.['preload']) return of(null);
-    this.ready ??= afterFirstScreen();
+    this.ready ??= whenIdle(1000);
     return from(this.ready).pipe(mergeMap(() => load()));
   }
 }

@@ -4,7 +4,13 @@ import { DIALOGS } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { FakeStore } from '../../common/testing/fake-store';
-import { AUXILIO_ROWS, READ_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from '../auxilios.content';
+import { UnsavedWork } from '../../common/unsaved-work';
+import {
+  AUXILIO_ROWS,
+  PARTIAL_SAVE_MESSAGE,
+  READ_FAILED_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+} from '../auxilios.content';
 import { Tab1Page } from './tab1.page';
 
 const KEYS = ['item', ...Array.from({ length: 17 }, (_, i) => `item${i + 2}`)];
@@ -172,6 +178,51 @@ describe('the Auxílios screen', () => {
     await page.updateItem();
     expect(page['problem']()).toBeNull();
     expect(store.data.get('item')).toBe('false');
+  });
+
+  it('says the Auxílios may be partly saved when the undo of a failed save fails too', async () => {
+    const store = new FakeStore();
+    store.data.set('item', 'true');
+    const { page } = setUp(store);
+    await page.initialized;
+    store.failWriteAt = 'item9';
+    store.refuseAfterFailure = true;
+    await page.updateItem();
+    expect(page['problem']()).toBe(PARTIAL_SAVE_MESSAGE);
+    store.failAll = false;
+    store.failWriteAt = null;
+    await page.updateItem();
+    expect(page['problem']()).toBeNull();
+    expect(store.data.size).toBe(18);
+  });
+
+  it("takes another window's save for the switches not flipped here, and keeps its own flips", async () => {
+    const store = new FakeStore();
+    store.data.set('item', 'false');
+    store.data.set('item2', 'false');
+    const { page } = setUp(store);
+    await page.initialized;
+    page.eventChange2(flip(true));
+    // The other window turns on Despertador and SafeSearch and saves.
+    store.writeFromElsewhere('item', 'true');
+    store.writeFromElsewhere('item2', 'true');
+    store.writeFromElsewhere('unrelated', 'x');
+    await vi.waitFor(() => expect(page.Bau()).toBe('true'));
+    expect(page.Bau2()).toBe(true);
+    store.writeFromElsewhere('item2', 'false');
+    await page.updateItem();
+    expect([store.data.get('item'), store.data.get('item2')]).toEqual(['true', 'true']);
+  });
+
+  it('holds its flips as unsaved work until they are saved', async () => {
+    const { page } = setUp();
+    const unsaved = TestBed.inject(UnsavedWork);
+    await page.initialized;
+    expect(unsaved.any()).toBe(false);
+    page.eventChange7(flip(true));
+    expect(unsaved.any()).toBe(true);
+    await page.updateItem();
+    expect(unsaved.any()).toBe(false);
   });
 
   it('after a failed read, opens with switches off and saves only what the user flips', async () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   afterNextRender,
   inject,
   signal,
@@ -9,8 +10,10 @@ import {
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR } from '../../common/navigator';
+import { UnsavedWork } from '../../common/unsaved-work';
 import {
   AUXILIO_FIELDS,
+  PartialSaveError,
   afterFlip,
   keyOf,
   readAll,
@@ -24,6 +27,7 @@ import {
 } from '../auxilio-state';
 import {
   AUXILIO_ROWS,
+  PARTIAL_SAVE_MESSAGE,
   READ_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
   type AuxilioOperation,
@@ -59,6 +63,7 @@ export class Tab1Page {
   private readonly dialogs = inject(DIALOGS);
   private readonly navigator = inject(NAVIGATOR);
   private readonly store = inject(KEY_VALUE_STORE);
+  private readonly unsaved = inject(UnsavedWork);
 
   protected readonly rows = AUXILIO_ROWS;
   /** True once the stored states are read; the switches are shown from then on. */
@@ -69,6 +74,11 @@ export class Tab1Page {
   private known = new Map<AuxilioKey, string | null>();
   /** Keys that could not be read: a save leaves them alone unless the user flips them. */
   private unreadable = new Set<AuxilioKey>();
+  /**
+   * Fields the user flipped since the last save, each with its count of flips: another window's
+   * save never overrides them.
+   */
+  private readonly flipped = new Map<AuxilioField, number>();
   private saving: Promise<void> = Promise.resolve();
   readonly initialized: Promise<void>;
 
@@ -79,6 +89,8 @@ export class Tab1Page {
       this[row.handler] = (change) => {
         console.debug(`${row.handler}: ${String(change.detail.checked)}`);
         this[row.field].update((value) => afterFlip(value, change.detail.checked));
+        this.flipped.set(row.field, (this.flipped.get(row.field) ?? 0) + 1);
+        this.unsaved.mark('auxilios', true);
       };
       this[row.opens] = () =>
         openDialog(this.dialogs, {
@@ -89,6 +101,15 @@ export class Tab1Page {
         });
     }
     this.initialized = this.initialize();
+    const stopWatching = this.store.onExternalChange?.((key) => {
+      if (key === null || AUXILIO_FIELDS.some((field) => keyOf(field) === key)) {
+        void this.initialized.then(() => this.takeExternalSave());
+      }
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stopWatching?.();
+      this.unsaved.mark('auxilios', false);
+    });
   }
 
   /** Reads the 18 keys once, in key order, before the switches are first shown. */
@@ -99,6 +120,25 @@ export class Tab1Page {
     this.unreadable = new Set(unreadable);
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
+  }
+
+  /**
+   * Another window saved the Auxílios: the switches this window's user has not flipped take the
+   * stored texts, so that a later "Salvar" here writes back what was saved there, not stale values.
+   */
+  private async takeExternalSave(): Promise<void> {
+    const untouched = AUXILIO_FIELDS.filter((field) => !this.flipped.has(field));
+    const { values, unreadable } = await readAll(this.store, untouched.map(keyOf));
+    for (const field of untouched) {
+      const key = keyOf(field);
+      if (unreadable.has(key) || this.flipped.has(field)) continue; // flipped while reading
+      const text = values.get(key) ?? null;
+      this[field].set(text);
+      this.known.set(key, text);
+      this.unreadable.delete(key);
+    }
+    if (this.problem() === READ_FAILED_MESSAGE && this.unreadable.size === 0)
+      this.problem.set(null);
   }
 
   AbrirMenu1(): Promise<boolean> {
@@ -113,6 +153,7 @@ export class Tab1Page {
     const texts = AUXILIO_FIELDS.filter(
       (field) => !(this.unreadable.has(keyOf(field)) && this[field]() === null),
     ).map((field) => [keyOf(field), storedText(this[field]())] as const);
+    const flippedAtTap = new Map(this.flipped);
     this.saving = this.saving.then(async () => {
       try {
         await writeAll(this.store, texts, this.known);
@@ -120,9 +161,16 @@ export class Tab1Page {
           this.known.set(key, text);
           this.unreadable.delete(key);
         }
+        // Flips made while the writes ran are not saved yet.
+        for (const [field, flips] of flippedAtTap) {
+          if (this.flipped.get(field) === flips) this.flipped.delete(field);
+        }
+        this.unsaved.mark('auxilios', this.flipped.size > 0);
         this.problem.set(this.unreadable.size > 0 ? READ_FAILED_MESSAGE : null);
-      } catch {
-        this.problem.set(SAVE_FAILED_MESSAGE);
+      } catch (error) {
+        this.problem.set(
+          error instanceof PartialSaveError ? PARTIAL_SAVE_MESSAGE : SAVE_FAILED_MESSAGE,
+        );
       }
     });
     return this.saving;

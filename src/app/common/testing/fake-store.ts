@@ -7,6 +7,9 @@ export class FakeStore implements KeyValueStore {
   failRead = new Set<string>();
   failWriteAt: string | null = null;
   failAll = false;
+  /** Once a write fails, refuse everything after it too (a store that has run out of space). */
+  refuseAfterFailure = false;
+  private readonly listeners = new Set<(key: string | null) => void>();
 
   async read(key: string) {
     this.calls.push(`read ${key}`);
@@ -15,12 +18,24 @@ export class FakeStore implements KeyValueStore {
   }
   async write(key: string, value: string) {
     this.calls.push(`write ${key}=${value}`);
-    if (this.failAll || key === this.failWriteAt) throw new Error('quota exceeded');
+    if (this.failAll || key === this.failWriteAt) {
+      if (this.refuseAfterFailure) this.failAll = true;
+      throw new Error('quota exceeded');
+    }
     this.data.set(key, value);
   }
   async remove(key: string) {
     this.calls.push(`remove ${key}`);
     if (this.failAll) throw new Error('refused');
     this.data.delete(key);
+  }
+  onExternalChange(listener: (key: string | null) => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+  /** What another window writing to the store looks like from this one. */
+  writeFromElsewhere(key: string, value: string) {
+    this.data.set(key, value);
+    for (const listener of this.listeners) listener(key);
   }
 }

@@ -12,4 +12,5 @@ export class PoliticaPage {
   protected readonly title = 'Política de\nprivacidade';
   protected readonly content = POLITICA_PAGE;
   protected readonly back = menuFallback();
+  protected readonly foot: string | null = null;
 }

@@ -1,3 +1,4 @@
+import { APP_VERSION } from '../../common/app-version';
 import { CONTACT_EMAIL, SOCIAL_HANDLE, type InfoPageContent } from '../info-blocks';
 
 export const SOBRE_PAGE: InfoPageContent = {
@@ -55,3 +56,6 @@ export const SOBRE_PAGE: InfoPageContent = {
     },
   ],
 };
+
+/** The foot of the page: the version of the app on this phone. */
+export const SOBRE_FOOT = `Lomir, versão ${APP_VERSION}`;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { menuFallback } from '../info-page';
-import { SOBRE_PAGE } from './sobre.content';
+import { SOBRE_FOOT, SOBRE_PAGE } from './sobre.content';
 
 @Component({
   selector: 'app-sobre',
@@ -12,4 +12,5 @@ export class SobrePage {
   protected readonly title = 'Quem somos';
   protected readonly content = SOBRE_PAGE;
   protected readonly back = menuFallback();
+  protected readonly foot: string | null = SOBRE_FOOT;
 }

@@ -12,4 +12,5 @@ export class UsarPage {
   protected readonly title = 'Como usar';
   protected readonly content = USAR_PAGE;
   protected readonly back = menuFallback();
+  protected readonly foot: string | null = null;
 }

@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import {
+  AUXILIOS,
+  auxilioSwitch,
+  expectSelectedTab,
+  readStore,
+  seedStore,
+  tab,
+  visiblePage,
+  workerHoldsEveryFile,
+} from './app';
+
+const FIRST = 'dist/lomir/browser';
+// The same app with another version number, built by `ng build -c production,next`.
+const SECOND = 'dist/lomir-next/browser';
+const VERSION = JSON.parse(readFileSync('package.json', 'utf8')).version;
+
+/** A site of its own, on a free port, whose files can be replaced as a deploy does. */
+class Site {
+  private constructor(
+    readonly url: string,
+    private readonly dir: string,
+    private readonly server: ChildProcess,
+  ) {}
+
+  static async serve(build: string): Promise<Site> {
+    if (!existsSync(build)) throw new Error(`${build} is missing: run ng build -c production,next`);
+    const dir = mkdtempSync(join(tmpdir(), 'lomir-site-'));
+    cpSync(build, dir, { recursive: true });
+    const server = spawn(process.execPath, ['e2e/serve.mjs', dir, '0']);
+    const url = await new Promise<string>((found, failed) => {
+      server.stdout!.on('data', (data: Buffer) => {
+        const address = /http:\/\/[\d.:]+/.exec(String(data));
+        if (address) found(address[0]);
+      });
+      server.on('exit', () => failed(new Error('the server stopped')));
+    });
+    return new Site(url, dir, server);
+  }
+
+  /** Replaces every file with those of another build: the old code files are gone. */
+  deploy(build: string): void {
+    for (const file of readdirSync(this.dir)) rmSync(join(this.dir, file), { recursive: true });
+    cpSync(build, this.dir, { recursive: true });
+  }
+
+  /** Removes the code file that holds the given selector. */
+  removeCodeOf(selector: string): void {
+    for (const file of readdirSync(this.dir).filter((f) => f.endsWith('.js'))) {
+      if (readFileSync(join(this.dir, file), 'utf8').includes(`[[\`${selector}\`]]`)) {
+        rmSync(join(this.dir, file));
+      }
+    }
+  }
+
+  stop(): void {
+    this.server.kill();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+const versionLine = (page: Page) => visiblePage(page).locator('.foot');
+
+test.describe('a new version', () => {
+  let site: Site;
+  test.beforeEach(async () => {
+    site = await Site.serve(FIRST);
+  });
+  test.afterEach(() => site.stop());
+
+  test('deployed while the app is open is offered, and "Atualizar" shows it', async ({ page }) => {
+    await page.goto(`${site.url}/sobre`);
+    await expect(versionLine(page)).toHaveText(`Lomir, versão ${VERSION}`);
+    await workerHoldsEveryFile(page);
+    site.deploy(SECOND);
+    // The app comes back to the foreground.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(versionLine(page)).toHaveText(`Lomir, versão ${VERSION}`);
+    await notice.getByRole('button', { name: 'Atualizar' }).click();
+    await expect(versionLine(page)).toHaveText('Lomir, versão 9.9.9-next');
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('is found at the next start at the latest', async ({ page }) => {
+    await page.goto(`${site.url}/sobre`);
+    await workerHoldsEveryFile(page);
+    site.deploy(SECOND);
+    await page.reload();
+    const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await notice.getByRole('button', { name: 'Agora não' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('a page left open across a deploy', () => {
+  let site: Site;
+  test.beforeEach(async () => {
+    site = await Site.serve(FIRST);
+  });
+  test.afterEach(() => site.stop());
+  test.use({ serviceWorkers: 'block' });
+
+  test('still opens "Auxílios": it loads the new version of that address', async ({ page }) => {
+    await page.goto(`${site.url}/tabs/tab2`);
+    await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+    site.deploy(SECOND);
+    await tab(page, 'Auxílios').click();
+    await expect(page).toHaveURL(`${site.url}/tabs/tab1`);
+    await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    await expectSelectedTab(page, 'Auxílios');
+  });
+
+  test('says what to do when the screen cannot be loaded at all, with no reload loop', async ({
+    page,
+  }) => {
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(`${site.url}/tabs/tab2`);
+    await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+    site.deploy(SECOND);
+    site.removeCodeOf('app-tab1');
+    await tab(page, 'Auxílios').click();
+    await expect(page.getByRole('alert')).toHaveText(/Não foi possível abrir esta tela/);
+    await page.waitForTimeout(1000);
+    expect(loads).toBe(2);
+  });
+
+  test('asks first while Auxílios hold unsaved flips', async ({ page }) => {
+    await page.goto(`${site.url}/tabs/tab1`);
+    await auxilioSwitch(page, 'Hobbies').click();
+    site.deploy(SECOND);
+    await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('Salve os seus Auxílios antes');
+    await expect(page).toHaveURL(`${site.url}/tabs/tab1`);
+    await expect(auxilioSwitch(page, 'Hobbies')).toBeChecked();
+    await notice.getByRole('button', { name: 'Recarregar' }).click();
+    await expect(page).toHaveURL(`${site.url}/tabs/tab1/menu`);
+    await expect(visiblePage(page).getByRole('button', { name: 'Como usar' })).toBeVisible();
+  });
+});
+
+test.describe('two windows', () => {
+  test('never undo each other: each keeps the choices the other saved', async ({ context }) => {
+    const older = await context.newPage();
+    await older.goto('/tabs/tab1');
+    await seedStore(older, Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'false'])));
+    await older.reload();
+    await expect(auxilioSwitch(older, 'Despertador')).toBeVisible();
+    const newer = await context.newPage();
+    await newer.goto('/tabs/tab1');
+    await auxilioSwitch(newer, 'Hobbies').click();
+    await newer.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(async () => (await readStore(newer))['item14']).toBe('true');
+    // The older window shows what the newer one saved, and keeps its own flips.
+    await expect(auxilioSwitch(older, 'Hobbies')).toBeChecked();
+    await auxilioSwitch(older, 'Confissão').click();
+    await older.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+    await expect.poll(async () => (await readStore(older))['item11']).toBe('true');
+    const stored = await readStore(older);
+    expect(AUXILIOS.filter(([, , key]) => stored[key] === 'true').map(([label]) => label)).toEqual([
+      'Confissão',
+      'Hobbies',
+    ]);
+  });
+});
+
+test.describe('odd addresses', () => {
+  for (const [address, url, selected] of [
+    ['/(aux:x)', '/tabs/tab2', 'Meu Caminho'],
+    ['/tabs/tab1(x:y)', '/tabs/tab1', 'Auxílios'],
+    ['/tabs/tab1;a=1', '/tabs/tab1', 'Auxílios'],
+    ['/tabs/tab3/nada', '/tabs/tab3', 'Q.A'],
+  ]) {
+    test(`${address} ends on a working screen with its tab selected`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(url);
+      await expect(visiblePage(page).locator('ion-title')).toBeVisible();
+      await expectSelectedTab(page, selected);
+    });
+  }
+});
+
+test.describe('framing', () => {
+  test('inside another site’s frame the app does not run', async ({ page, baseURL }) => {
+    // Another origin on this machine ("localhost" is not "127.0.0.1") that frames the app.
+    const other = createServer((_, response) => {
+      response.writeHead(200, { 'content-type': 'text/html' });
+      response.end(`<iframe src="${baseURL}/tabs/tab1" width="390" height="600"></iframe>`);
+    });
+    await new Promise<void>((listening) => other.listen(0, 'localhost', listening));
+    try {
+      await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
+      const framed = page.frameLocator('iframe');
+      await expect(framed.locator('p.framed')).toHaveText(
+        'O Lomir só funciona na sua própria janela. Abrir o Lomir',
+      );
+      await expect(framed.getByRole('link', { name: 'Abrir o Lomir' })).toHaveAttribute(
+        'target',
+        '_blank',
+      );
+      await expect(framed.locator('ion-app')).toHaveCount(0);
+    } finally {
+      other.close();
+    }
+  });
+});

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AppUpdates } from '../common/app-updates';
+import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
+
+/** One line above the tab bar when a new version is ready or a screen could not be opened. */
+@Component({
+  selector: 'app-update-notice',
+  template: `@if (updates.notice(); as notice) {
+    <div class="notice" [attr.role]="notice.kind === 'update' ? 'status' : 'alert'">
+      @switch (notice.kind) {
+        @case ('update') {
+          <p>
+            {{ texts.update }}
+            @if (updates.unsavedWork()) {
+              {{ texts.unsaved }}
+            }
+          </p>
+          <div class="actions">
+            <button type="button" class="later" (click)="updates.dismiss()">
+              {{ texts.later }}
+            </button>
+            <button type="button" (click)="updates.apply()">{{ texts.apply }}</button>
+          </div>
+        }
+        @case ('reload') {
+          <p>{{ texts.reload }} {{ texts.unsaved }}</p>
+          <div class="actions">
+            <button type="button" class="later" (click)="updates.dismiss()">
+              {{ texts.later }}
+            </button>
+            <button type="button" (click)="updates.reloadInto(notice.url)">
+              {{ texts.reloadNow }}
+            </button>
+          </div>
+        }
+        @default {
+          <p>{{ notice.kind === 'offline' ? texts.offline : texts.failed }}</p>
+          <div class="actions">
+            <button type="button" (click)="updates.dismiss()">{{ texts.close }}</button>
+          </div>
+        }
+      }
+    </div>
+  }`,
+  styles: `
+    .notice {
+      position: fixed;
+      z-index: 1000;
+      inset-inline: 8px;
+      bottom: calc(64px + var(--ion-safe-area-bottom, 0px));
+      display: flex;
+      flex-wrap: wrap;
+      align-items: center;
+      justify-content: flex-end;
+      gap: 4px 8px;
+      padding: 8px 8px 8px 16px;
+      border-radius: 8px;
+      background: var(--ion-color-step-850, #303030);
+      color: var(--ion-color-step-50, #f2f2f2);
+      box-shadow: 0 3px 8px rgba(0, 0, 0, 0.3);
+      font-size: 0.9375rem;
+    }
+    p {
+      flex: 1 1 12rem;
+      margin: 0;
+    }
+    .actions {
+      display: flex;
+      gap: 4px;
+    }
+    button {
+      min-width: 44px;
+      min-height: 44px;
+      padding: 0 12px;
+      border: 0;
+      border-radius: 4px;
+      background: transparent;
+      color: var(--ion-color-primary-tint, #8ab4f8);
+      font: inherit;
+      font-weight: 600;
+      cursor: pointer;
+    }
+    button.later {
+      font-weight: 400;
+      color: inherit;
+    }
+    button:focus-visible {
+      outline: 3px solid currentColor;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UpdateNoticeComponent {
+  protected readonly updates = inject(AppUpdates);
+  protected readonly texts = UPDATE_NOTICE_TEXTS;
+}
