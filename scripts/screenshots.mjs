@@ -1,4 +1,5 @@
-// Screenshots of the main screens at phone size, light and dark, from the production build:
+// Screenshots of the main screens at phone size, light, dark and with the text size doubled,
+// from the production build:
 //   npm run build && npm run screenshots
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
@@ -15,6 +16,13 @@ const shots = [
   ['dia', '/tabs/tab2', '7° Dia'],
   ['auxilios', '/tabs/tab1', null],
   ['questionario', '/tabs/tab3', null],
+  ['agora', '/tabs/tab2/agora', null],
+];
+
+const looks = [
+  ['light', 'light', false],
+  ['dark', 'dark', false],
+  ['large', 'light', true],
 ];
 
 const browser = await chromium.launch({
@@ -22,17 +30,23 @@ const browser = await chromium.launch({
   args: CHROMIUM_ARGS,
 });
 try {
-  for (const scheme of ['light', 'dark']) {
+  for (const [look, scheme, largeText] of looks) {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
       colorScheme: scheme,
     });
+    if (largeText) {
+      // The text size doubled, as a user's setting does.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.enable');
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    }
     for (const [name, path, button] of shots) {
       await page.goto(`http://127.0.0.1:${port}${path}`);
       await page.locator('ion-title').last().waitFor();
       if (button) await page.getByRole('button', { name: button, exact: true }).click();
       await page.waitForTimeout(700);
-      const file = `docs/screenshots/${name}-${scheme}.png`;
+      const file = `docs/screenshots/${name}-${look}.png`;
       await page.screenshot({ path: file });
       console.log(file);
     }

@@ -1,15 +1,10 @@
 import type { AbsolutePath } from '../common/navigator';
-import { RichTextComponent } from '../common/rich-text.component';
 import { tabOfRoute } from '../common/tab-of-route';
 import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
 
 /** What the information pages' modules import. */
-export const INFO_PAGE_IMPORTS = [
-  ...BACK_ARROW_SCREEN_IMPORTS,
-  RichTextComponent,
-  InfoBlocksComponent,
-];
+export const INFO_PAGE_IMPORTS = [...BACK_ARROW_SCREEN_IMPORTS, InfoBlocksComponent];
 
 /**
  * Where the back arrow leads when the page was opened with no history (a deep link or a reload):

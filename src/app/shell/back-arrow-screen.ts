@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenTitleComponent } from './screen-title.component';
 
 /**
  * What the screens opened from a tab import: the header with its back arrow and title, the
@@ -16,4 +17,5 @@ export const BACK_ARROW_SCREEN_IMPORTS = [
   IonBackButton,
   IonTitle,
   IonContent,
+  ScreenTitleComponent,
 ];

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AgoraButtonComponent } from '../agora/agora-button.component';
+import { ScreenTitleComponent } from './screen-title.component';
 
 /**
  * What every tab screen's module imports: the header with its title, the help button and the menu
@@ -20,4 +21,5 @@ export const TAB_SCREEN_IMPORTS = [
   IonIcon,
   IonContent,
   AgoraButtonComponent,
+  ScreenTitleComponent,
 ];

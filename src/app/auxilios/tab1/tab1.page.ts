@@ -176,6 +176,11 @@ export class Tab1Page {
     return this.saving;
   }
 
+  /** A label such as "Padrinho/Madrinha" may wrap after its slash, never inside a word. */
+  protected labelParts(row: AuxilioRow): readonly string[] {
+    return row.label.split('/');
+  }
+
   protected isOn(row: AuxilioRow): boolean {
     return shownOn(this[row.field]());
   }

@@ -13,6 +13,7 @@ import { QUESTIONNAIRE } from './tab3.content';
 })
 export class Tab3Page {
   private readonly navigator = inject(NAVIGATOR);
+  protected readonly title = 'Questionário de\nAutoconhecimento';
 
   protected readonly sections = QUESTIONNAIRE.map((section) => ({
     heading: section.heading,

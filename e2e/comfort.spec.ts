@@ -1,0 +1,222 @@
+import { expect, test, type Page } from '@playwright/test';
+import { AUXILIOS, auxilioSwitch, dialogShown, readStore, tapOutside, visiblePage } from './app';
+
+/** Doubles the browser's default text size, as a user's setting does: rem and em text grows. */
+async function doubleTextSize(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+const SCREENS = [
+  '/tabs/tab2',
+  '/tabs/tab1',
+  '/tabs/tab3',
+  '/tabs/tab2/menu',
+  '/usar',
+  '/sobre',
+  '/politica',
+  '/tabs/tab2/agora',
+];
+
+const DIALOGS = [
+  ['/tabs/tab2', '7° Dia'],
+  ['/tabs/tab2', '84° Dia'],
+  ['/tabs/tab2', 'Sobre a virtude Castidade'],
+  ['/tabs/tab2', 'Iniciar'],
+  ['/tabs/tab2', 'Reiniciar'],
+  ['/tabs/tab1', 'Padrinho/Madrinha'],
+] as const;
+
+/**
+ * Text that breaks a word across two lines, or that sticks out of its box, under `root`. Words
+ * are split at spaces, slashes and hyphens (a line may end after "Padrinho/" or "convide-").
+ */
+function textFaults(root: Element | null, selectors: string): string[] {
+  const faults: string[] = [];
+  if (!root) return ['nothing on screen'];
+  for (const el of root.querySelectorAll<HTMLElement>(selectors)) {
+    if (el.getClientRects().length === 0) continue;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/[^\s/-]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        if (tops.size > 1) faults.push(`"${match[0]}" broken in ${el.tagName.toLowerCase()}`);
+      }
+    }
+    const box = el.shadowRoot?.querySelector<HTMLElement>('.button-native, .toolbar-title') ?? el;
+    if (box.scrollWidth > box.clientWidth + 1) {
+      faults.push(`${el.tagName.toLowerCase()} "${el.textContent?.trim().slice(0, 24)}" overflows`);
+    }
+  }
+  if (document.documentElement.scrollWidth > window.innerWidth)
+    faults.push('page scrolls sideways');
+  return [...new Set(faults)];
+}
+
+test.describe('large text (the text size doubled)', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await doubleTextSize(page);
+  });
+
+  test('no title, heading or button breaks a word or overflows, and titles fit their header', async ({
+    page,
+  }) => {
+    const faults: string[] = [];
+    for (const path of SCREENS) {
+      await page.goto(path);
+      const screen = visiblePage(page);
+      await expect(screen.locator('ion-title')).toBeVisible();
+      if (path === '/tabs/tab1') await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+      const found = await screen.evaluate(
+        textFaults,
+        'ion-title, h2, h3, h4, button, ion-button, ion-back-button',
+      );
+      faults.push(...found.map((f) => `${path}: ${f}`));
+      const [title, toolbar] = await Promise.all([
+        screen.locator('ion-title app-screen-title').boundingBox(),
+        screen.locator('ion-header ion-toolbar').boundingBox(),
+      ]);
+      if (title!.y + title!.height > toolbar!.y + toolbar!.height + 1) {
+        faults.push(`${path}: the title does not fit its header`);
+      }
+    }
+    const tabs = await page.locator('ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
+    expect([...faults, ...tabs]).toEqual([]);
+  });
+
+  test('no dialog breaks a word or overflows', async ({ page }) => {
+    const faults: string[] = [];
+    for (const [path, button] of DIALOGS) {
+      await page.goto(path);
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+      const alert = await dialogShown(page);
+      const found = await alert.evaluate(
+        textFaults,
+        '.alert-title, .alert-sub-title, .alert-message, .alert-checkbox-label, .alert-button',
+      );
+      faults.push(...found.map((f) => `${button}: ${f}`));
+      await tapOutside(page);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('tab labels grow with the text', async ({ page }) => {
+    await page.goto('/tabs/tab2');
+    const size = await page
+      .locator('ion-tab-button ion-label')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(23);
+  });
+
+  test('the day dialog shows its three lines without scrolling on a 390×844 phone', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/tabs/tab2');
+    for (const day of ['7° Dia', '84° Dia']) {
+      await page.getByRole('button', { name: day, exact: true }).click();
+      const alert = await dialogShown(page);
+      const wrapper = alert.locator('.alert-wrapper');
+      const { scrolls, hidden } = await wrapper.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const lines = [...el.querySelectorAll('.alert-checkbox-label')];
+        return {
+          scrolls: el.scrollHeight > el.clientHeight + 1,
+          hidden: lines.filter((line) => {
+            const r = line.getBoundingClientRect();
+            return r.top < box.top || r.bottom > box.bottom;
+          }).length,
+        };
+      });
+      expect([day, scrolls, hidden]).toEqual([day, false, 0]);
+      await tapOutside(page);
+    }
+  });
+});
+
+test.describe('dialogs that close only by a tap outside', () => {
+  test('say so, and those with buttons do not', async ({ page }) => {
+    await page.goto('/tabs/tab2');
+    const hint = (alert: Awaited<ReturnType<typeof dialogShown>>) =>
+      alert
+        .locator('.alert-wrapper')
+        .evaluate((el) => getComputedStyle(el, '::after').content.replace(/"/g, ''));
+    for (const [button, expected] of [
+      ['1° Dia', 'Toque fora para fechar'],
+      ['Sobre a virtude Ordem', 'Toque fora para fechar'],
+      ['Iniciar', 'none'],
+    ]) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const alert = await dialogShown(page);
+      expect([button, await hint(alert)]).toEqual([button, expected]);
+      await tapOutside(page);
+    }
+  });
+});
+
+test.describe('at night', () => {
+  test('the day tiles are darker than their text, with AA contrast', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/tabs/tab2');
+    const tiles = await page.locator('app-tab2 button.btn').evaluateAll((buttons) => {
+      const rgb = (color: string) => {
+        const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(color.trim());
+        if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
+        return (color.match(/[\d.]+/g) ?? []).map(Number);
+      };
+      const lum = ([r, g, b]: number[]) => {
+        const lin = (c: number) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        };
+        return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      };
+      const page = rgb(
+        getComputedStyle(document.querySelector('app-tab2 ion-content')!).getPropertyValue(
+          '--background',
+        ) || 'rgb(18,18,18)',
+      );
+      return buttons.map((button) => {
+        const style = getComputedStyle(button);
+        const [r, g, b, a = 1] = rgb(style.backgroundColor);
+        // The tile's color as seen over the page behind it.
+        const seen = [r, g, b].map((c, i) => c * a + page[i] * (1 - a));
+        const text = lum(rgb(style.color));
+        const surface = lum(seen);
+        return { darker: surface < text, contrast: (text + 0.05) / (surface + 0.05) };
+      });
+    });
+    expect(tiles).toHaveLength(92);
+    expect(tiles.filter((t) => !t.darker)).toEqual([]);
+    expect(Math.min(...tiles.map((t) => t.contrast))).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+test.describe('Auxílios on a 360 px phone', () => {
+  test('"Salvar" stays on screen after scrolling to the last row, and saves', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto('/tabs/tab1');
+    const last = auxilioSwitch(page, 'Estratégia de Fuga');
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    const save = page.locator('app-tab1').getByRole('button', { name: 'Salvar' });
+    const box = (await save.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    const onTop = await page.evaluate(
+      ([x, y]) =>
+        !!document.elementFromPoint(x, y)?.closest('ion-button')?.textContent?.includes('Salvar'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(onTop).toBe(true);
+    await save.click();
+    await expect.poll(async () => (await readStore(page))['item17']).toBe('true');
+    expect(Object.keys(await readStore(page))).toHaveLength(AUXILIOS.length);
+  });
+});
