@@ -1,5 +1,6 @@
 import {
   inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
   type ApplicationConfig,
@@ -23,6 +24,7 @@ import {
   menu,
 } from 'ionicons/icons';
 import { AppUpdates, isMissingCode } from './common/app-updates';
+import { startBackKey } from './common/back-key';
 import { provideIonic } from './common/ionic';
 import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
@@ -49,5 +51,7 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
     provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
+    // The Android back key closes the open dialog first (native app only).
+    provideAppInitializer(() => startBackKey()),
   ],
 };

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { isNativeApp } from './platform';
 import { UnsavedWork } from './unsaved-work';
 
 /** What Lomir uses of Angular's service worker client, `SwUpdate`. */
@@ -70,12 +71,6 @@ export const UPDATE_SOURCE = new InjectionToken<() => Promise<UpdateSource | nul
     },
   },
 );
-
-/** The native shell defines the Capacitor bridge before the app starts. */
-function isNativeApp(): boolean {
-  const bridge = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return bridge?.isNativePlatform?.() ?? false;
-}
 
 const NOTE_KEY = 'lomir.reloaded';
 

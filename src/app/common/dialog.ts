@@ -1,6 +1,8 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { bindDialogToHistory, type DialogEntry, type DismissibleDialog } from './dialog-history';
 import { markupToHtml } from './markup';
+import { isNativeApp } from './platform';
 
 /** One checkbox line of a dialog. Lines keep their own ticks even when they share name and value. */
 export interface DialogInput {
@@ -38,12 +40,16 @@ export interface DialogFacility {
 /**
  * Every dialog closes on a tap outside it, and such a tap must run no action. Ionic runs the
  * handler of a `cancel`-role button on a backdrop tap, so action buttons never carry that role.
+ * `run` is how a button's action is run (after the dialog has left the history, on the web).
  */
-export function toAlertOptions(described: DialogSpec): AlertOptions {
+export function toAlertOptions(
+  described: DialogSpec,
+  run: (action: () => void) => void = (action) => action(),
+): AlertOptions {
   const buttons: AlertButton[] = (described.buttons ?? []).map((button) =>
     typeof button === 'string'
       ? { text: button, role: 'confirm' }
-      : { text: button.text, role: 'confirm', handler: () => void button.action() },
+      : { text: button.text, role: 'confirm', handler: () => run(button.action) },
   );
   const options: AlertOptions = {
     cssClass: described.cssClass,
@@ -65,18 +71,35 @@ export function toAlertOptions(described: DialogSpec): AlertOptions {
   return options;
 }
 
-/** Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. */
+type AlertElement = Dialog & DismissibleDialog;
+
+/**
+ * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
+ * web each open dialog holds a history entry, so the browser's back closes it; in the native app
+ * the back key reaches Ionic, which closes the open dialog first (common/back-key.ts).
+ */
 export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
-    let alerts: Promise<{ create(options: AlertOptions): Promise<Dialog> }> | undefined;
+    let alerts: Promise<{ create(options: AlertOptions): Promise<AlertElement> }> | undefined;
     const load = () =>
       (alerts ??= import('@ionic/angular/alert-controller').then((m) =>
         injector.get(m.AlertController),
       ));
+    const native = isNativeApp();
     return {
-      create: async (described) => (await load()).create(toAlertOptions(described)),
+      create: async (described) => {
+        let entry: DialogEntry | undefined;
+        const run = (action: () => void) => void (entry?.leave() ?? Promise.resolve()).then(action);
+        const alert = await (await load()).create(toAlertOptions(described, run));
+        return {
+          present: async () => {
+            if (!native) entry = bindDialogToHistory(alert);
+            await alert.present();
+          },
+        };
+      },
       prepare: () => void load(),
     };
   },
