@@ -5,6 +5,18 @@ const config: CapacitorConfig = {
   appId: 'br.app.lomir',
   appName: 'Lomir',
   webDir: 'dist/lomir/browser',
+  // WebView debugging stays Capacitor's default: on in debug builds, off in release builds.
+  plugins: {
+    // The launch screen stays until the app's first screen is drawn, which hides it
+    // (shell/boot-frame.ts), the native counterpart of the frame that index.html draws.
+    SplashScreen: {
+      launchAutoHide: false,
+      backgroundColor: '#12305c',
+      showSpinner: false,
+    },
+  },
+  // Lomir loads nothing from elsewhere: no <access> entry in the generated config.xml.
+  cordova: { accessOrigins: [] },
 };
 
 export default config;

@@ -6,7 +6,17 @@ const angular = require('angular-eslint');
 const globals = require('globals');
 
 module.exports = defineConfig([
-  { ignores: ['dist/', '.angular/', 'android/', 'node_modules/', 'reports/', 'test-results/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'android/',
+      'ios/',
+      'node_modules/',
+      'reports/',
+      'test-results/',
+    ],
+  },
   {
     files: ['src/**/*.ts'],
     extends: [

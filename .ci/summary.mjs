@@ -10,6 +10,11 @@ if (unit) {
   console.log(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
 }
 
+const native = read('reports/native.json');
+if (native) {
+  console.log(`native: ${native.passed} passed, ${native.failed} failed`);
+}
+
 const e2e = read('reports/e2e.json');
 if (e2e) {
   const { expected = 0, unexpected = 0, flaky = 0, skipped = 0 } = e2e.stats ?? {};

@@ -147,6 +147,16 @@ test.describe('offline', () => {
     const response = await page.request.get('/manifest.webmanifest');
     const manifest = await response.json();
     expect(manifest).toMatchObject({ name: 'Lomir', lang: 'pt-BR', display: 'standalone' });
+    // Install prompts and app lists show these: nothing in them exposes the user.
+    const html = await (await page.request.get('/')).text();
+    const description = /<meta\s+name="description"\s+content="([^"]+)"/.exec(html)?.[1];
+    for (const text of [manifest.description, description]) {
+      expect(text).toContain('Lomir');
+      expect(text).not.toMatch(/pornografia|masturba/i);
+    }
+    expect(manifest.shortcuts).toEqual([
+      expect.objectContaining({ name: 'Ajuda agora', url: './agora' }),
+    ]);
     const sizes = manifest.icons.map(
       (i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`,
     );

@@ -1,8 +1,10 @@
 // Screenshots of the main screens at phone size, light, dark and with the text size doubled,
 // from the production build:
 //   npm run build && npm run screenshots
+// The light ones are also the phone screenshots of the store listing (fastlane layout).
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const port = 4321;
@@ -49,6 +51,11 @@ try {
       const file = `docs/screenshots/${name}-${look}.png`;
       await page.screenshot({ path: file });
       console.log(file);
+      if (look === 'light') {
+        const store = 'fastlane/metadata/android/pt-BR/images/phoneScreenshots';
+        mkdirSync(store, { recursive: true });
+        copyFileSync(file, `${store}/${shots.findIndex(([n]) => n === name) + 1}_${name}.png`);
+      }
     }
     await page.close();
   }

@@ -1,15 +1,23 @@
+import { isNativeApp } from '../common/platform';
+
 /**
- * index.html draws the app's frame before any script runs, so the phone shows something at once.
- * It is removed in the frame after the first screen's content is drawn; if that never comes, it
- * goes after a few seconds all the same, so it can never hide a working app.
+ * index.html draws the app's frame before any script runs, so the phone shows something at once;
+ * in the native app the launch screen stands in for it. Both go in the frame after the first
+ * screen's content is drawn; if that never comes, they go after a few seconds all the same, so
+ * they can never hide a working app.
  */
 export function removeBootFrameWhenDrawn(doc: Document = document): void {
   const boot = doc.getElementById('boot');
-  if (!boot) return;
   const giveUpAt = performance.now() + 5000;
+  const done = () => {
+    boot?.remove();
+    if (isNativeApp()) {
+      void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
+    }
+  };
   const check = () => {
     if (doc.querySelector('ion-content.hydrated') || performance.now() > giveUpAt) {
-      requestAnimationFrame(() => boot.remove());
+      requestAnimationFrame(done);
     } else {
       requestAnimationFrame(check);
     }
