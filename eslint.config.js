@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'node_modules/',
       'reports/',
       'test-results/',
+      // A developer's own throwaway scripts, never committed.
+      '**/*.tmp.mjs',
     ],
   },
   {

@@ -4,6 +4,7 @@ import {
   dialogShown,
   expectSelectedTab,
   storedKeys,
+  tab,
   tapOutside,
   visiblePage,
 } from './app';
@@ -21,7 +22,7 @@ function helpButton(page: Page) {
 }
 
 function helpScreen(page: Page) {
-  return page.locator('app-agora');
+  return page.locator('app-root app-agora');
 }
 
 test.describe('Preciso de ajuda agora', () => {
@@ -79,7 +80,10 @@ test.describe('Preciso de ajuda agora', () => {
     await page.goto('/tabs/tab1');
     for (const [index, header] of HELPING.entries()) {
       const label = AUXILIOS.find(([, h]) => h === header)![0];
-      await page.locator('app-tab1').getByRole('button', { name: label, exact: true }).click();
+      await page
+        .locator('app-root app-tab1')
+        .getByRole('button', { name: label, exact: true })
+        .click();
       const alert = await dialogShown(page);
       await expect(alert.locator('.alert-title')).toHaveText(header);
       expect(await alert.locator('.alert-message').innerText()).toBe(onScreen[index]);
@@ -124,9 +128,9 @@ test.describe('Preciso de ajuda agora', () => {
     const screen = helpScreen(page);
     await screen.getByRole('button', { name: 'Começar' }).click();
     await expect(screen.getByRole('button', { name: 'Parar' })).toBeVisible();
-    await page.locator('ion-tab-button', { hasText: 'Auxílios' }).click();
+    await tab(page, 'Auxílios').click();
     await expect(page).toHaveURL('/tabs/tab1');
-    await page.locator('ion-tab-button', { hasText: 'Q.A' }).click();
+    await tab(page, 'Q.A').click();
     await expect(page).toHaveURL('/tabs/tab3/agora');
     await expect(screen.getByRole('timer')).toHaveText('3:00');
     await expect(screen.getByRole('button', { name: 'Começar' })).toBeVisible();

@@ -1,13 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The tab button of the bottom bar with the given label. */
+/** The tab button of the bottom bar with the given label (the app's, not the early drawing's). */
 export function tab(page: Page, label: string): Locator {
-  return page.locator('ion-tab-bar ion-tab-button').filter({ hasText: label });
+  return page.locator('app-root ion-tab-bar ion-tab-button').filter({ hasText: label });
 }
 
 export async function expectSelectedTab(page: Page, label: string): Promise<void> {
   await expect(tab(page, label)).toHaveClass(/tab-selected/);
-  await expect(page.locator('ion-tab-button.tab-selected')).toHaveCount(1);
+  await expect(page.locator('app-root ion-tab-button.tab-selected')).toHaveCount(1);
 }
 
 /**
@@ -15,7 +15,9 @@ export async function expectSelectedTab(page: Page, label: string): Promise<void
  * that shows it has ended (check the URL first): Playwright keeps the element it resolved.
  */
 export function visiblePage(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden):not(ion-app):not(app-tabs):visible').last();
+  return page
+    .locator('app-root .ion-page:not(.ion-page-hidden):not(ion-app):not(app-tabs):visible')
+    .last();
 }
 
 export function dialog(page: Page): Locator {
@@ -73,7 +75,7 @@ export const AUXILIOS: readonly (readonly [label: string, header: string, key: s
 
 /** The switch of an Auxílio, by its dialog header (its accessible name). */
 export function auxilioSwitch(page: Page, header: string): Locator {
-  return page.locator('app-tab1').getByRole('switch', { name: header, exact: true });
+  return page.locator('app-root app-tab1').getByRole('switch', { name: header, exact: true });
 }
 
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {

@@ -27,7 +27,7 @@ async function expectSwitches(page: Page, on: readonly string[]): Promise<void> 
 }
 
 function save(page: Page) {
-  return page.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+  return page.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).click();
 }
 
 /** Records every write to the device store, in order. */
@@ -49,13 +49,13 @@ const writes = (page: Page) =>
 test.describe('Auxílios', () => {
   test('lists the 18 Auxílios under "Salvar", all buttons of one width', async ({ page }) => {
     await openAuxilios(page);
-    const buttons = page.locator('app-tab1 ion-button.wide');
+    const buttons = page.locator('app-root app-tab1 ion-button.wide');
     await expect(buttons).toHaveText(['Salvar', ...AUXILIOS.map(([label]) => label)]);
     const widths = await buttons.evaluateAll((all) =>
       all.map((b) => b.getBoundingClientRect().width),
     );
     expect(new Set(widths).size).toBe(1);
-    await expect(page.locator('app-tab1 ion-toggle')).toHaveCount(18);
+    await expect(page.locator('app-root app-tab1 ion-toggle')).toHaveCount(18);
   });
 
   test('first start: all off, nothing written until "Salvar", then 18 "null"s', async ({
@@ -68,7 +68,7 @@ test.describe('Auxílios', () => {
     await expect
       .poll(() => readStore(page))
       .toEqual(Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'null'])));
-    await expect(page.locator('app-tab1 .problem')).toHaveCount(0);
+    await expect(page.locator('app-root app-tab1 .problem')).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
     await page.reload();
     await expectSwitches(page, headers);
@@ -175,7 +175,7 @@ test.describe('Auxílios', () => {
     await seedStore(page, { item5: 'true' });
     await openAuxilios(page);
     for (const [label, header] of AUXILIOS) {
-      await page.locator('app-tab1 ion-button.wide', { hasText: label }).first().click();
+      await page.locator('app-root app-tab1 ion-button.wide', { hasText: label }).first().click();
       const alert = await dialogShown(page);
       await expect(alert.locator('.alert-title')).toHaveText(header);
       await expect(alert).toHaveClass(/my-custom-class(\s|$)/);
@@ -200,7 +200,7 @@ test.describe('Auxílios on a failing store', () => {
     await openAuxilios(page);
     await auxilioSwitch(page, 'Despertador').click();
     await save(page);
-    await expect(page.locator('app-tab1 .problem')).toHaveText(
+    await expect(page.locator('app-root app-tab1 .problem')).toHaveText(
       /Não foi possível salvar os seus Auxílios/,
     );
     await expect(auxilioSwitch(page, 'Despertador')).not.toBeChecked();
@@ -218,7 +218,7 @@ test.describe('Auxílios on a failing store', () => {
       };
     });
     await openAuxilios(page);
-    await expect(page.locator('app-tab1 .problem')).toHaveText(
+    await expect(page.locator('app-root app-tab1 .problem')).toHaveText(
       /Não foi possível ler os Auxílios salvos/,
     );
     await expectSwitches(page, []);

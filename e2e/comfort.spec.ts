@@ -86,7 +86,7 @@ test.describe('large text (the text size doubled)', () => {
         faults.push(`${path}: the title does not fit its header`);
       }
     }
-    const tabs = await page.locator('ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
+    const tabs = await page.locator('app-root ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
     expect([...faults, ...tabs]).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ test.describe('large text (the text size doubled)', () => {
   test('tab labels grow with the text', async ({ page }) => {
     await page.goto('/tabs/tab2');
     const size = await page
-      .locator('ion-tab-button ion-label')
+      .locator('app-root ion-tab-button ion-label')
       .first()
       .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(size).toBeGreaterThanOrEqual(23);
@@ -165,7 +165,7 @@ test.describe('at night', () => {
   test('the day tiles are darker than their text, with AA contrast', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/tabs/tab2');
-    const tiles = await page.locator('app-tab2 button.btn').evaluateAll((buttons) => {
+    const tiles = await page.locator('app-root app-tab2 button.btn').evaluateAll((buttons) => {
       const rgb = (color: string) => {
         const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(color.trim());
         if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
@@ -206,7 +206,7 @@ test.describe('Auxílios on a 360 px phone', () => {
     const last = auxilioSwitch(page, 'Estratégia de Fuga');
     await last.scrollIntoViewIfNeeded();
     await last.click();
-    const save = page.locator('app-tab1').getByRole('button', { name: 'Salvar' });
+    const save = page.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' });
     const box = (await save.boundingBox())!;
     expect(box.y).toBeGreaterThanOrEqual(0);
     const onTop = await page.evaluate(

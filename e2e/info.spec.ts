@@ -58,7 +58,7 @@ test.describe('Menu', () => {
 
   test('keeps unsaved Auxílios flips across a visit to the Menu', async ({ page }) => {
     await page.goto('/tabs/tab1');
-    const toggle = page.locator('app-tab1').getByRole('switch', { name: 'Confissão' });
+    const toggle = page.locator('app-root app-tab1').getByRole('switch', { name: 'Confissão' });
     await toggle.click();
     await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
     await visiblePage(page).getByRole('button', { name: 'Quem somos' }).click();
@@ -140,7 +140,7 @@ test.describe('information pages', () => {
 test.describe('Q.A', () => {
   test('shows 4 headings and 34 bold labels, each question on its own line', async ({ page }) => {
     await page.goto('/tabs/tab3');
-    const screen = page.locator('app-tab3');
+    const screen = page.locator('app-root app-tab3');
     await expect(screen.locator('h2')).toHaveText([
       'Questionário Biológico',
       'Questionário Psicológico',
@@ -159,7 +159,7 @@ test.describe('Q.A', () => {
 
   test('nothing on Q.A, the Menu or the pages writes to the store', async ({ page }) => {
     await page.goto('/tabs/tab3');
-    await page.locator('app-tab3 section').first().click();
+    await page.locator('app-root app-tab3 section').first().click();
     await tab(page, 'Q.A').click();
     await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
     for (const [button] of PAGES) {

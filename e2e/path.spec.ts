@@ -30,8 +30,12 @@ test.describe('opening and redirects', () => {
 
   test('the tab bar holds Auxílios, Meu Caminho and Q.A in that order', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('ion-tab-button')).toHaveText(['Auxílios', 'Meu Caminho', 'Q.A']);
-    const icons = page.locator('ion-tab-button ion-icon');
+    await expect(page.locator('app-root ion-tab-button')).toHaveText([
+      'Auxílios',
+      'Meu Caminho',
+      'Q.A',
+    ]);
+    const icons = page.locator('app-root ion-tab-button ion-icon');
     await expect(icons.nth(0)).toHaveAttribute('name', 'flash');
     await expect(icons.nth(1)).toHaveAttribute('name', 'calendar');
     await expect(icons.nth(2)).toHaveAttribute('name', 'document-text');
@@ -53,7 +57,7 @@ test.describe('Meu Caminho', () => {
   });
 
   test('shows eight virtues and 90 day buttons, 12° and 67° at the right end', async ({ page }) => {
-    await expect(page.locator('app-tab2 h2')).toHaveText([
+    await expect(page.locator('app-root app-tab2 h2')).toHaveText([
       'Temperança',
       'Disciplina',
       'Ordem',
@@ -63,9 +67,9 @@ test.describe('Meu Caminho', () => {
       'Diligência',
       'Constância',
     ]);
-    const days = page.locator('app-tab2 button.day');
+    const days = page.locator('app-root app-tab2 button.day');
     await expect(days).toHaveCount(90);
-    await expect(page.locator('app-tab2 .day-row')).toHaveCount(20);
+    await expect(page.locator('app-root app-tab2 .day-row')).toHaveCount(20);
     const x = async (label: string) =>
       (await page.getByRole('button', { name: `${label} Dia`, exact: true }).boundingBox())!.x;
     expect(await x('12°')).toBeCloseTo(await x('5°'), 0);
@@ -177,9 +181,9 @@ test.describe('Meu Caminho', () => {
   });
 
   test('screens stay as they were across tab switches', async ({ page }) => {
-    const content = page.locator('app-tab2 ion-content');
+    const content = page.locator('app-root app-tab2 ion-content');
     await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToPoint(0, 600));
-    const marker = await page.locator('app-tab2').evaluate((el) => {
+    const marker = await page.locator('app-root app-tab2').evaluate((el) => {
       (el as HTMLElement).dataset['marker'] = 'same';
       return 'same';
     });
@@ -187,7 +191,7 @@ test.describe('Meu Caminho', () => {
     await expect(page).toHaveURL('/tabs/tab3');
     await tab(page, 'Meu Caminho').click();
     await expect(page).toHaveURL('/tabs/tab2');
-    await expect(page.locator('app-tab2')).toHaveAttribute('data-marker', marker);
+    await expect(page.locator('app-root app-tab2')).toHaveAttribute('data-marker', marker);
     const top = await content.evaluate(
       async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop,
     );

@@ -57,8 +57,8 @@ async function tour(page: Page): Promise<void> {
   await (await dialogShown(page)).getByRole('button', { name: 'Ainda não.' }).click();
   await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
   await auxilioSwitch(page, 'Despertador').click();
-  await page.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
-  await page.locator('app-tab1').getByRole('button', { name: 'Confissão' }).click();
+  await page.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).click();
+  await page.locator('app-root app-tab1').getByRole('button', { name: 'Confissão' }).click();
   await (await dialogShown(page)).getByRole('button', { name: 'OK' }).click();
   await tab(page, 'Q.A').click();
   await expect(page).toHaveURL('/tabs/tab3');
@@ -135,12 +135,12 @@ test.describe('offline', () => {
     await tapOutside(page);
     await tab(page, 'Auxílios').click();
     await auxilioSwitch(page, 'Hobbies').click();
-    await page.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+    await page.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await readStore(page))['item14']).toBe('true');
     await tab(page, 'Q.A').click();
-    await expect(page.locator('app-tab3 h2').first()).toBeVisible();
+    await expect(page.locator('app-root app-tab3 h2').first()).toBeVisible();
     await visiblePage(page).getByRole('button', { name: 'Preciso de ajuda agora' }).click();
-    await expect(page.locator('app-agora h2')).toHaveText('Preciso de ajuda agora');
+    await expect(page.locator('app-root app-agora h2')).toHaveText('Preciso de ajuda agora');
   });
 
   test('the web manifest names the app and its icons', async ({ page }) => {
@@ -190,16 +190,16 @@ test.describe('accessibility', () => {
   test('icon-only controls and switches carry pt-BR names', async ({ page }) => {
     await ready(page, '/tabs/tab2');
     await expect(
-      page.locator('app-tab2').getByRole('button', { name: 'Abrir menu' }),
+      page.locator('app-root app-tab2').getByRole('button', { name: 'Abrir menu' }),
     ).toBeVisible();
     for (const virtue of ['Temperança', 'Constância']) {
       await expect(page.getByRole('button', { name: `Sobre a virtude ${virtue}` })).toBeVisible();
     }
-    const day12 = page.locator('app-tab2 button.day').nth(11);
+    const day12 = page.locator('app-root app-tab2 button.day').nth(11);
     await expect(day12).toHaveText('12°');
     await expect(day12).toHaveAccessibleName('12° Dia');
     await ready(page, '/tabs/tab1');
-    await expect(page.locator('app-tab1').getByRole('switch')).toHaveCount(18);
+    await expect(page.locator('app-root app-tab1').getByRole('switch')).toHaveCount(18);
     await expect(auxilioSwitch(page, 'Limpar Histórico de Pesquisa')).toBeVisible();
     await ready(page, '/sobre');
     await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
@@ -223,7 +223,7 @@ test.describe('accessibility', () => {
       small.push(...found.map((f) => `${path}: ${f}`));
     }
     const tabs = await page
-      .locator('ion-tab-button')
+      .locator('app-root ion-tab-button')
       .evaluateAll((all) =>
         all.map((el) => el.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 44),
       );

@@ -31,7 +31,11 @@ async function fileFor(urlPath) {
 
 const server = createServer(async (request, response) => {
   const url = new URL(request.url ?? '/', 'http://localhost');
-  const file = (await fileFor(url.pathname)) ?? join(root, 'index.html');
+  // A file as it is, a folder's index.html (a prerendered screen), or the app's index.html.
+  const file =
+    (await fileFor(url.pathname)) ??
+    (await fileFor(join(url.pathname, 'index.html'))) ??
+    join(root, 'index.html');
   try {
     const body = await readFile(file);
     const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };

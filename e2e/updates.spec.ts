@@ -159,12 +159,12 @@ test.describe('two windows', () => {
     const newer = await context.newPage();
     await newer.goto('/tabs/tab1');
     await auxilioSwitch(newer, 'Hobbies').click();
-    await newer.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+    await newer.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await readStore(newer))['item14']).toBe('true');
     // The older window shows what the newer one saved, and keeps its own flips.
     await expect(auxilioSwitch(older, 'Hobbies')).toBeChecked();
     await auxilioSwitch(older, 'Confissão').click();
-    await older.locator('app-tab1').getByRole('button', { name: 'Salvar' }).click();
+    await older.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).click();
     await expect.poll(async () => (await readStore(older))['item11']).toBe('true');
     const stored = await readStore(older);
     expect(AUXILIOS.filter(([, , key]) => stored[key] === 'true').map(([label]) => label)).toEqual([

@@ -15,14 +15,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
-import {
-  calendar,
-  documentText,
-  flash,
-  informationCircleOutline,
-  leafOutline,
-  menu,
-} from 'ionicons/icons';
+import { APP_ICONS } from './common/icons';
 import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
 import { provideIonic } from './common/ionic';
@@ -31,7 +24,7 @@ import { routes } from './shell/routes';
 import { PlainPathUrlSerializer } from './shell/url-serializer';
 
 // Icons are bundled with the app; none is fetched at run time.
-addIcons({ calendar, documentText, flash, informationCircleOutline, leafOutline, menu });
+addIcons(APP_ICONS);
 
 export const appConfig: ApplicationConfig = {
   providers: [

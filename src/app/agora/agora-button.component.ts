@@ -12,7 +12,12 @@ import { AGORA_HEADING } from './agora.names';
 @Component({
   selector: 'app-agora-button',
   imports: [IonButton, IonIcon],
-  template: `<ion-button class="icon-target" [attr.aria-label]="label" (click)="open()">
+  template: `<ion-button
+    class="icon-target"
+    data-tap="agora"
+    [attr.aria-label]="label"
+    (click)="open()"
+  >
     <ion-icon slot="icon-only" name="leaf-outline" aria-hidden="true"></ion-icon>
   </ion-button>`,
   styles: ':host { display: contents; }',

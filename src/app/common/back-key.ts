@@ -47,10 +47,11 @@ export function pressBack(doc: Document, app: () => Promise<AppPlugin>): void {
  * and asks for handlers with its `ionBackButton` event; this one answers first.
  */
 export function startBackKey(
-  doc: Document = document,
+  on?: Document,
   app: () => Promise<AppPlugin> = () => import('@capacitor/app').then((m) => m.App),
 ): void {
   if (!isNativeApp()) return;
+  const doc = on ?? document;
   doc.addEventListener('ionBackButton', (event) => {
     (event as BackKeyEvent).detail.register(BACK_KEY_PRIORITY, () => pressBack(doc, app));
   });

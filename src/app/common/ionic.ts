@@ -1,5 +1,10 @@
-import { DOCUMENT } from '@angular/common';
-import { inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, isPlatformServer } from '@angular/common';
+import {
+  PLATFORM_ID,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
@@ -14,7 +19,8 @@ export function provideIonic(config: IonicConfig) {
     provideAppInitializer(() => {
       // Ionic hides components until they are defined; the custom-elements build needs this flag.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      // At build time Ionic's hydrate build draws the components instead (shell/prerender.ts).
+      if (!isPlatformServer(inject(PLATFORM_ID))) initialize(config);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

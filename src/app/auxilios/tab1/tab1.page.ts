@@ -1,7 +1,9 @@
+import { isPlatformServer } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  PLATFORM_ID,
   afterNextRender,
   inject,
   signal,
@@ -99,6 +101,11 @@ export class Tab1Page {
           message: row.explanation,
           buttons: ['OK'],
         });
+    }
+    // Drawn at build time, the screen shows no switch: no stored state is known there.
+    if (isPlatformServer(inject(PLATFORM_ID))) {
+      this.initialized = Promise.resolve();
+      return;
     }
     this.initialized = this.initialize();
     const stopWatching = this.store.onExternalChange?.((key) => {

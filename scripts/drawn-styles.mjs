@@ -1,0 +1,62 @@
+// The early drawing of a screen (shell/prerender.ts) renames Ionic's elements (ion-x becomes
+// lomir-ion-x) so that they never come alive when the app defines Ionic's components. These
+// helpers give the drawing the styles that those elements had under their own names.
+
+/** `ion-x` as an element name in a selector: not a class (.ion-page), id or longer name. */
+const TAG = /(?<![\w.#-])ion-([a-z][a-z-]*)/g;
+
+export const renameInSelector = (selector) => selector.replace(TAG, 'lomir-ion-$1');
+
+/** Splits CSS text into its top-level parts: { prelude, body } for blocks, { text } otherwise. */
+function split(css) {
+  const parts = [];
+  let depth = 0;
+  let start = 0;
+  let open = -1;
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i];
+    if (c === '/' && css[i + 1] === '*') {
+      i = css.indexOf('*/', i + 2);
+      if (i < 0) break;
+      i++;
+    } else if (c === '"' || c === "'") {
+      i = css.indexOf(c, i + 1);
+      if (i < 0) break;
+    } else if (c === '{') {
+      if (depth++ === 0) open = i;
+    } else if (c === '}') {
+      if (--depth === 0) {
+        parts.push({ prelude: css.slice(start, open).trim(), body: css.slice(open + 1, i) });
+        start = i + 1;
+      }
+    } else if (c === ';' && depth === 0) {
+      parts.push({ text: css.slice(start, i + 1).trim() });
+      start = i + 1;
+    }
+  }
+  return parts;
+}
+
+const GROUPING = /^@(media|supports|layer|container)\b/;
+
+/**
+ * The same CSS with Ionic's element names renamed in every selector. With `onlyRenamed`, keeps
+ * only the rules that name such an element (a copy to add beside the original).
+ */
+export function renameElementsInCss(css, { onlyRenamed = false } = {}) {
+  const out = [];
+  for (const part of split(css)) {
+    if (!('prelude' in part)) {
+      if (!onlyRenamed) out.push(part.text);
+    } else if (GROUPING.test(part.prelude)) {
+      const inner = renameElementsInCss(part.body, { onlyRenamed });
+      if (inner || !onlyRenamed) out.push(`${part.prelude}{${inner}}`);
+    } else if (part.prelude.startsWith('@')) {
+      if (!onlyRenamed) out.push(`${part.prelude}{${part.body}}`);
+    } else {
+      const renamed = renameInSelector(part.prelude);
+      if (!onlyRenamed || renamed !== part.prelude) out.push(`${renamed}{${part.body}}`);
+    }
+  }
+  return out.join('');
+}

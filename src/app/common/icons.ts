@@ -1,0 +1,18 @@
+import {
+  calendar,
+  documentText,
+  flash,
+  informationCircleOutline,
+  leafOutline,
+  menu,
+} from 'ionicons/icons';
+
+/** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  calendar,
+  'document-text': documentText,
+  flash,
+  'information-circle-outline': informationCircleOutline,
+  'leaf-outline': leafOutline,
+  menu,
+};

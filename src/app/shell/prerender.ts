@@ -1,0 +1,97 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, makeEnvironmentProviders, type EnvironmentProviders } from '@angular/core';
+import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
+import { Router } from '@angular/router';
+import { RenderMode, type ServerRoute } from '@angular/ssr';
+import { APP_ICONS } from '../common/icons';
+
+/** The three tab screens are drawn at build time; every other address starts from the frame. */
+export const PRERENDERED_ROUTES: ServerRoute[] = [
+  { path: 'tabs/tab2', renderMode: RenderMode.Prerender },
+  { path: 'tabs/tab1', renderMode: RenderMode.Prerender },
+  { path: 'tabs/tab3', renderMode: RenderMode.Prerender },
+  { path: '**', renderMode: RenderMode.Client },
+];
+
+/**
+ * Turns the page rendered at build time into the frame that index.html shows before any script
+ * runs (`#boot`): the real screen, drawn by Ionic's hydrate build with its styles, over which the
+ * app then starts (shell/boot-frame.ts). The app renders itself anew beneath it, so nothing of
+ * it is hydrated: the drawing only has to look exactly like the app's first frame.
+ */
+export function provideShellSnapshot(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: BEFORE_APP_SERIALIZED,
+      multi: true,
+      useFactory: () => {
+        const doc = inject(DOCUMENT);
+        const router = inject(Router);
+        return async () => {
+          const { hydrateDocument } = await import('@ionic/core/hydrate');
+          await hydrateDocument(doc, {
+            serializeShadowRoot: 'scoped',
+            clientHydrateAnnotations: false,
+            // The icons' styles are needed by the icons drawn afterwards (snapshotIntoFrame).
+            removeUnusedStyles: false,
+          });
+          snapshotIntoFrame(doc, router.url);
+        };
+      },
+    },
+  ]);
+}
+
+export function snapshotIntoFrame(doc: Document, url: string): void {
+  const root = doc.querySelector('app-root');
+  const frame = doc.getElementById('boot');
+  if (!root || !frame) return;
+  // Ionic keeps a page invisible until its entry transition, which a drawing never runs.
+  for (const el of root.querySelectorAll('[hidden]')) el.removeAttribute('hidden');
+  for (const el of root.querySelectorAll('.ion-page-invisible'))
+    el.classList.remove('ion-page-invisible');
+  // Icons are drawn in the browser from the app's bundled set: draw them here the same way, with
+  // the scope class that their drawn styles select on.
+  for (const icon of Array.from(root.querySelectorAll('ion-icon[name]'))) {
+    const svg = APP_ICONS[icon.getAttribute('name') ?? ''];
+    const inner = icon.querySelector('.icon-inner');
+    if (!svg || !inner) continue;
+    inner.innerHTML = decodeURIComponent(svg.replace(/^data:image\/svg\+xml;utf8,/, ''));
+    for (const part of Array.from(inner.querySelectorAll('*'))) part.classList.add('sc-ion-icon');
+  }
+  // What Ionic's components set on themselves once they run in the browser.
+  for (const toolbar of Array.from(root.querySelectorAll('ion-toolbar'))) {
+    const groups = Array.from(toolbar.querySelectorAll('ion-buttons'));
+    groups.find((b) => b.getAttribute('slot') === 'start')?.classList.add('buttons-first-slot');
+    const last = [...groups].reverse();
+    (
+      last.find((b) => b.getAttribute('slot') === 'end') ??
+      last.find((b) => b.getAttribute('slot') === 'primary')
+    )?.classList.add('buttons-last-slot');
+  }
+  const tab = /^\/tabs\/(tab\d)/.exec(url)?.[1];
+  for (const button of Array.from(root.querySelectorAll('ion-tab-button'))) {
+    const selected = button.getAttribute('tab') === tab;
+    button.classList.toggle('tab-selected', selected);
+    button.querySelector('.button-native')?.setAttribute('aria-selected', String(selected));
+  }
+  // The live screen owns the ids (the labels of its sections point at them).
+  for (const el of Array.from(root.querySelectorAll('[id]'))) el.removeAttribute('id');
+  // The drawing goes into the frame, which covers the app until the app has drawn itself.
+  const screen = doc.createElement('div');
+  screen.className = 'prerendered';
+  doc.documentElement.setAttribute('data-drawn', url);
+  // (The build's DOM knows appendChild, not append.)
+  for (const node of Array.from(root.childNodes)) screen.appendChild(node);
+  frame.appendChild(screen);
+  // Ionic's elements of the drawing must never come alive when the app defines Ionic's
+  // components, which would draw them anew: renamed, they stay as drawn. The build gives the new
+  // names the styles of the old (scripts/finish-build.mjs).
+  for (const el of Array.from(screen.querySelectorAll('*')).reverse()) {
+    if (!el.localName.startsWith('ion-')) continue;
+    const copy = doc.createElement(`lomir-${el.localName}`);
+    for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
+    while (el.firstChild) copy.appendChild(el.firstChild);
+    el.parentNode?.replaceChild(copy, el);
+  }
+}
