@@ -104,21 +104,6 @@ test.describe('privacy and safety', () => {
   });
 });
 
-test.describe('start', () => {
-  test('the frame is drawn before any script, then gives way to the first screen', async ({
-    page,
-  }) => {
-    const html = await (await page.request.get('/')).text();
-    expect(html).toMatch(/<div id="boot" class="boot" aria-hidden="true">/);
-    await page.goto('/');
-    await expect(page.locator('#boot')).toHaveCount(0);
-    await page.getByRole('button', { name: '1° Dia', exact: true }).click({ trial: true });
-    await page.goto('/politica');
-    await expect(page.locator('#boot')).toHaveCount(0);
-    await expect(visiblePage(page).locator('app-info-blocks h2')).toBeVisible();
-  });
-});
-
 test.describe('offline', () => {
   test('after one visit the app opens and works with the network cut', async ({
     page,

@@ -10,6 +10,8 @@ export interface DialogEntry {
 }
 
 let nextToken = 1;
+/** A dialog's entry on its way out: the next dialog takes its own entry only once it is gone. */
+let leaving: Promise<void> = Promise.resolve();
 
 /**
  * On the web the system back is the browser's history back. An open dialog gets a history entry
@@ -17,11 +19,21 @@ let nextToken = 1;
  * was; a dialog closed any other way takes its entry back out, so that dialogs never pile up
  * entries that the user would have to press back through.
  */
-export function bindDialogToHistory(dialog: DismissibleDialog, win: Window = window): DialogEntry {
+export async function bindDialogToHistory(
+  dialog: DismissibleDialog,
+  win: Window = window,
+): Promise<DialogEntry> {
+  await leaving;
   const history = win.history;
   const token = nextToken++;
   const ours = () => (history.state as { lomirDialog?: number } | null)?.lomirDialog === token;
-  history.pushState({ ...(history.state as object | null), lomirDialog: token }, '');
+  try {
+    history.pushState({ ...(history.state as object | null), lomirDialog: token }, '');
+  } catch {
+    // The browser refuses entries made too fast (it limits them per second): the dialog opens
+    // without one, and back leaves its screen as it would without a dialog.
+    return { leave: async () => undefined };
+  }
 
   let closedByBack = false;
   const onBack = () => {
@@ -37,7 +49,7 @@ export function bindDialogToHistory(dialog: DismissibleDialog, win: Window = win
     win.removeEventListener('popstate', onBack);
     if (closedByBack || !ours()) return;
     closedByBack = true;
-    await new Promise<void>((done) => {
+    const gone = new Promise<void>((done) => {
       const settled = () => {
         win.removeEventListener('popstate', settled);
         clearTimeout(giveUp);
@@ -47,8 +59,14 @@ export function bindDialogToHistory(dialog: DismissibleDialog, win: Window = win
       };
       const giveUp = setTimeout(settled, 500);
       win.addEventListener('popstate', settled);
-      history.back();
+      try {
+        history.back();
+      } catch {
+        settled(); // refused as too fast: the entry stays, and back will find the screen as it is
+      }
     });
+    leaving = gone;
+    await gone;
   };
   void dialog.onDidDismiss().then(leave);
   return { leave };

@@ -95,7 +95,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         const alert = await (await load()).create(toAlertOptions(described, run));
         return {
           present: async () => {
-            if (!native) entry = bindDialogToHistory(alert);
+            if (!native) entry = await bindDialogToHistory(alert);
             await alert.present();
           },
         };

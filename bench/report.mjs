@@ -1,0 +1,122 @@
+// The benchmark's table: medians, and the ratios that the targets are stated in.
+export function median(values) {
+  const sorted = values.filter((v) => v !== null && v !== undefined).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (v) => (v === null ? '–' : `${v.toFixed(0)} ms`);
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`;
+const ratio = (a, b) => (a === null || b === null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
+
+export function table(r) {
+  const s = r.start;
+  const b = r.bytes;
+  const rows = [
+    [
+      'first contentful paint',
+      ms(s.lomir.fcp),
+      ms(s.baseline.fcp),
+      ms(s.static.fcp),
+      ratio(s.lomir.fcp, s.baseline.fcp),
+      ratio(s.lomir.fcp, s.static.fcp),
+    ],
+    [
+      '"1°" visible, nothing covering it',
+      ms(s.lomir.ready),
+      ms(s.baseline.ready),
+      ms(s.static.ready),
+      ratio(s.lomir.ready, s.baseline.ready),
+      ratio(s.lomir.ready, s.static.ready),
+    ],
+    [
+      'a real tap on "1°" then → its dialog shown',
+      ms(s.lomir.answered),
+      '',
+      '',
+      ratio(s.lomir.answered, s.baseline.ready),
+      '',
+    ],
+    [
+      'Auxílios cold: first switch visible',
+      ms(s.auxilios.ready),
+      '',
+      '',
+      ratio(s.auxilios.ready, s.baseline.ready),
+      '',
+    ],
+    [
+      'Q.A cold: first heading visible',
+      ms(s.questionario.ready),
+      '',
+      '',
+      ratio(s.questionario.ready, s.baseline.ready),
+      '',
+    ],
+    [
+      'long tasks before ready',
+      String(s.lomir.longTasks),
+      String(s.baseline.longTasks),
+      String(s.static.longTasks),
+      '',
+      '',
+    ],
+    [
+      'total blocking time before ready',
+      ms(s.lomir.tbt),
+      ms(s.baseline.tbt),
+      ms(s.static.tbt),
+      '',
+      '',
+    ],
+    [
+      'layout shift (sum)',
+      s.lomir.shift.toFixed(3),
+      s.baseline.shift.toFixed(3),
+      s.static.shift.toFixed(3),
+      '',
+      '',
+    ],
+    [
+      'JS loaded before ready, gzip',
+      kb(b.lomir.beforeReady.gzip),
+      kb(b.baseline.beforeReady.gzip),
+      '0',
+      ratio(b.lomir.beforeReady.gzip, b.baseline.beforeReady.gzip),
+      '',
+    ],
+    [
+      'initial JS raw / gzip',
+      `${kb(b.lomir.initialJs.raw)} / ${kb(b.lomir.initialJs.gzip)}`,
+      `${kb(b.baseline.initialJs.raw)} / ${kb(b.baseline.initialJs.gzip)}`,
+      '0',
+      ratio(b.lomir.initialJs.gzip, b.baseline.initialJs.gzip),
+      '',
+    ],
+    [
+      'first page, HTML + CSS gzip',
+      kb(b.lomir.page.gzip),
+      kb(b.baseline.page.gzip),
+      kb(b.static.page.gzip),
+      '',
+      '',
+    ],
+    ['tap on a day → dialog frame', ms(r.tap.frame), '', '', '', ''],
+    ['  main-thread time of that tap', ms(r.tap.mainThread), '', '', '', ''],
+  ];
+  const header = ['', 'Lomir', 'baseline', 'static', 'Lomir/baseline', 'Lomir/static'];
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
+  const memory = r.memory;
+  return [
+    `Medians of ${r.settings.loads} cold loads, ${r.settings.throttle}× CPU throttling, ${r.settings.viewport.width}×${r.settings.viewport.height}, Chromium ${r.chromium}`,
+    `Machine: ${r.machine}. Run took ${r.seconds} s.`,
+    '',
+    line(header),
+    '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |',
+    ...rows.map(line),
+    '',
+    `Memory after 1 and after ${r.settings.cycles} day dialogs: JS heap ${kb(memory.first.heap)} → ${kb(memory.last.heap)} (${ratio(memory.last.heap, memory.first.heap)}), DOM nodes ${memory.first.nodes} → ${memory.last.nodes}.`,
+  ].join('\n');
+}

@@ -1,0 +1,126 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { dialog, visiblePage } from './app';
+
+/** Opens a page with scripts off: what the phone shows before any script has run. */
+async function beforeAnyScript(browser: Browser, baseURL: string, path: string, scheme = 'light') {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    javaScriptEnabled: false,
+    colorScheme: scheme as 'light' | 'dark',
+  });
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
+}
+
+/** How many pixels of two screenshots differ (compared in the browser, on a canvas). */
+function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((done) => {
+          const image = new Image();
+          image.onload = () => done(image);
+          image.src = `data:image/png;base64,${src}`;
+        });
+      const [x, y] = await Promise.all([load(first), load(second)]);
+      const canvas = document.createElement('canvas');
+      canvas.width = x.width;
+      canvas.height = x.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(x, 0, 0);
+      const one = context.getImageData(0, 0, x.width, x.height).data;
+      context.clearRect(0, 0, x.width, x.height);
+      context.drawImage(y, 0, 0);
+      const two = context.getImageData(0, 0, x.width, x.height).data;
+      let differ = 0;
+      for (let i = 0; i < one.length; i += 4) {
+        if (
+          Math.abs(one[i] - two[i]) +
+            Math.abs(one[i + 1] - two[i + 1]) +
+            Math.abs(one[i + 2] - two[i + 2]) >
+          24
+        )
+          differ++;
+      }
+      return differ;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test.describe('before any script runs', () => {
+  test('the phone already shows the real screen of each tab', async ({ browser, baseURL }) => {
+    const drawing = (page: Page) => page.locator('#boot .prerendered');
+    const path = await beforeAnyScript(browser, baseURL!, '/');
+    await expect(drawing(path).getByText('1°', { exact: true })).toBeVisible();
+    await expect(drawing(path).locator('.day')).toHaveCount(90);
+    await expect(drawing(path).getByText('Meu Caminho').first()).toBeVisible();
+    const questions = await beforeAnyScript(browser, baseURL!, '/tabs/tab3');
+    await expect(drawing(questions).getByText('Questionário Biológico')).toBeVisible();
+    const auxilios = await beforeAnyScript(browser, baseURL!, '/tabs/tab1');
+    await expect(drawing(auxilios).getByText('Auxílios').first()).toBeVisible();
+    // No switch is drawn: no stored state is known before the app reads it.
+    await expect(drawing(auxilios).locator('[class*=ion-toggle]')).toHaveCount(0);
+  });
+
+  for (const [path, scheme] of [
+    ['/tabs/tab2', 'light'],
+    ['/tabs/tab2', 'dark'],
+    ['/tabs/tab3', 'light'],
+  ] as const) {
+    test(`the app takes over ${path} (${scheme}) without a pixel moving`, async ({
+      browser,
+      baseURL,
+      page,
+    }) => {
+      const drawn = await beforeAnyScript(browser, baseURL!, path, scheme);
+      const before = await drawn.screenshot();
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto(path);
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await page.waitForTimeout(300);
+      const after = await page.screenshot();
+      expect(await differingPixels(page, before, after)).toBeLessThanOrEqual(20);
+    });
+  }
+
+  test('another address shows the bare frame, never a drawing of another screen', async ({
+    page,
+  }) => {
+    // The app's code never arrives: what stays on screen is the frame alone.
+    await page.route(/\/main-[\w-]+\.js$/, () => undefined);
+    await page.goto('/usar', { waitUntil: 'commit' });
+    await expect(page.locator('#boot .boot-header')).toBeVisible();
+    await expect(page.locator('#boot .prerendered')).toBeHidden();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot .prerendered')).toBeVisible();
+    await expect(page.locator('#boot .boot-header')).toBeHidden();
+  });
+
+  test('a tap on the drawing, before the app has started, is answered by the app', async ({
+    page,
+  }) => {
+    // The app's code arrives late, as on a slow network.
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawnDay = page.locator('#boot .day', { hasText: /^\s*5°\s*$/ });
+    await drawnDay.waitFor();
+    const box = (await drawnDay.boundingBox())!;
+    expect(await page.locator('#boot').count()).toBe(1);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog(page).locator('.alert-title')).toHaveText('5° Dia', { timeout: 15_000 });
+  });
+
+  test('the frame gives way to the app on every kind of address', async ({ page }) => {
+    for (const path of ['/', '/tabs/tab1', '/politica']) {
+      await page.goto(path);
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expect(visiblePage(page).locator('ion-title')).toBeVisible();
+    }
+  });
+});
