@@ -1,5 +1,17 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** One address of each kind of screen. */
+export const SCREENS = [
+  '/tabs/tab2',
+  '/tabs/tab1',
+  '/tabs/tab3',
+  '/tabs/tab2/menu',
+  '/usar',
+  '/sobre',
+  '/politica',
+  '/tabs/tab2/agora',
+];
+
 /** The tab button of the bottom bar with the given label (the app's, not the early drawing's). */
 export function tab(page: Page, label: string): Locator {
   return page.locator('app-root ion-tab-bar ion-tab-button').filter({ hasText: label });

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AUXILIOS, auxilioSwitch, dialogShown, readStore, tapOutside, visiblePage } from './app';
+import {
+  AUXILIOS,
+  auxilioSwitch,
+  dialogShown,
+  readStore,
+  SCREENS,
+  tapOutside,
+  visiblePage,
+} from './app';
 
 /** Doubles the browser's default text size, as a user's setting does: rem and em text grows. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -7,17 +15,6 @@ async function doubleTextSize(page: Page): Promise<void> {
   await cdp.send('Page.enable');
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
 }
-
-const SCREENS = [
-  '/tabs/tab2',
-  '/tabs/tab1',
-  '/tabs/tab3',
-  '/tabs/tab2/menu',
-  '/usar',
-  '/sobre',
-  '/politica',
-  '/tabs/tab2/agora',
-];
 
 const DIALOGS = [
   ['/tabs/tab2', '7° Dia'],

@@ -9,18 +9,8 @@ import {
   tapOutside,
   visiblePage,
   workerHoldsEveryFile,
+  SCREENS,
 } from './app';
-
-const SCREENS = [
-  '/tabs/tab2',
-  '/tabs/tab1',
-  '/tabs/tab3',
-  '/tabs/tab2/menu',
-  '/usar',
-  '/sobre',
-  '/politica',
-  '/tabs/tab2/agora',
-];
 
 /** One dialog of each kind: day, virtue, start, restart, Auxílio explanation. */
 const DIALOGS = [
