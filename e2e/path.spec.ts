@@ -8,7 +8,7 @@ const firstTasks: Record<number, string> = {
   23: 'Compre ou monte uma agenda para você.',
   67: 'Peça a Deus a graça da pureza.',
   76: 'Leia Provérbios 6,6-11.',
-  78: 'Comece o dia pelo 1° item da sua lista.',
+  78: 'Comece pelo 1° item da sua lista de tarefas.',
   90: 'A luta não acabou: continue constante!',
 };
 

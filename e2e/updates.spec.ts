@@ -202,7 +202,7 @@ test.describe('framing', () => {
       await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
       const framed = page.frameLocator('iframe');
       await expect(framed.locator('p.framed')).toHaveText(
-        'O Lomir só funciona na sua própria janela. Abrir o Lomir',
+        'O Lomir não funciona dentro de outro site: abra-o em uma janela própria. Abrir o Lomir',
       );
       await expect(framed.getByRole('link', { name: 'Abrir o Lomir' })).toHaveAttribute(
         'target',

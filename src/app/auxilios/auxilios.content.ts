@@ -79,7 +79,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertII',
     header: 'Limpar Histórico de Pesquisa',
     explanation:
-      'Procure no seu navegador a opção **"Histórico"** e apague o histórico de pesquisa inteiro, ' +
+      'Procure no seu navegador a opção **"Histórico"** e apague todo o histórico de navegação e ' +
+      'de pesquisa, ' +
       'no notebook e no celular. Assim, os sites que você visitou antes não serão sugeridos ' +
       'de novo.',
     field: 'Bau4',
@@ -128,7 +129,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Comportamento Substituto',
     explanation:
       'Escolha pelo menos dois comportamentos para pôr no lugar do hábito nos momentos de ' +
-      'vontade. **Por exemplo:** rezar um mistério do terço, sair para caminhar, tomar um banho, ' +
+      'vontade. **Por exemplo:** rezar um mistério do terço, sair para caminhar, tomar um banho frio e ' +
+      'rápido, ' +
       'ligar para um amigo ou ler um bom livro. Garanta que **um deles seja para a noite**, ' +
       'quando a tentação costuma ser mais forte.',
     field: 'Bau7',
@@ -187,7 +189,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Confissão',
     explanation:
       'Procure o Sacramento da Reconciliação **o quanto antes**, assim que começar o caminho ' +
-      'dos 90 dias. Volte a ele com regularidade e, depois de uma queda, antes de comungar.',
+      'dos 90 dias. Volte a ele com regularidade e, depois de uma queda, antes de comungar. ' +
+      'Até lá, continue indo à Missa, mesmo sem comungar.',
     field: 'Bau11',
     key: 'item11',
     handler: 'eventChange11',
@@ -255,7 +258,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Estratégia de Fuga',
     explanation:
       'Planeje **ações simples e fáceis** para os momentos de desejo forte: sair do quarto, ' +
-      'ouvir a sua Playlist SOS, ligar para o seu Padrinho/Madrinha, rezar uma oração curta ou ' +
+      'ouvir a sua Playlist SOS, ligar para o seu padrinho ou a sua madrinha, rezar uma ' +
+      'oração curta ou ' +
       'dar uma volta.' +
       '\n' +
       'Tenha a sua **estratégia de fuga** pronta antes que a vontade chegue.',
@@ -267,12 +271,11 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
 
 export const READ_FAILED_MESSAGE =
   'Não foi possível ler os Auxílios salvos neste aparelho. Ao tocar em "Salvar", só os ' +
-  'interruptores que você mudar serão gravados; os outros ficam como estavam.';
+  'Auxílios que você mudar serão gravados; os outros ficam como estavam.';
 
 export const SAVE_FAILED_MESSAGE =
-  'Não foi possível salvar os seus Auxílios. Os interruptores continuam como estão: tente ' +
+  'Não foi possível salvar os seus Auxílios. As suas escolhas continuam na tela: tente ' +
   'salvar de novo.';
 
 export const PARTIAL_SAVE_MESSAGE =
-  'Não foi possível salvar os seus Auxílios, e eles podem ter ficado salvos só em parte. ' +
-  'Toque em "Salvar" de novo.';
+  'Os seus Auxílios podem ter sido salvos só em parte. Toque em "Salvar" de novo.';

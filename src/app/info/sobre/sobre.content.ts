@@ -22,7 +22,8 @@ export const SOBRE_PAGE: InfoPageContent = {
       kind: 'paragraph',
       text: [
         'Há décadas, **a união conjugal** vem sendo corrompida. **A busca do prazer como ' +
-          'finalidade da vida** fez do sexo o centro de muitas vidas. **A cultura** e **as ' +
+          'finalidade da vida** fez do sexo o centro da existência de muitas pessoas. ' +
+          '**A cultura** e **as ' +
           'esferas da arte**, como a música, o cinema, a televisão e a literatura, **foram ' +
           'atingidas pela hipersexualização**, que reduz tudo ao sexo e ao prazer e, assim, ' +
           'banaliza o ato conjugal.',

@@ -72,7 +72,7 @@ export const USAR_PAGE: InfoPageContent = {
           text:
             'Por fim, não desista! Use o Lomir o máximo e o melhor possível, e recomece quantas ' +
             'vezes for preciso. As tarefas complementares são metas: cumpra-as na medida do ' +
-            'possível, sem desanimar nos dias em que não conseguir. Se sentir que o hábito é ' +
+            'possível (a Missa aos domingos e dias santos é preceito), sem desanimar nos dias em que não conseguir. Se sentir que o hábito é ' +
             'compulsivo, procure também a ajuda de um médico ou de um psicólogo. Na hora da ' +
             'tentação, toque na folha no alto de qualquer aba: ela abre, na mesma hora, o que ' +
             'ajuda você a vencer. ' +

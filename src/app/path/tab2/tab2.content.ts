@@ -32,12 +32,12 @@ export const RESTART_YES = 'Sim, irei recomeçar!';
 /** Two paragraphs each, explaining the virtue and how it helps against the vices. */
 export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
   iTemp:
-    'A Temperança é a virtude que permite a você desfrutar dos prazeres de forma **madura** e ' +
+    'A temperança é a virtude que permite a você desfrutar dos prazeres de forma **madura** e ' +
     '**ordenada**, fazendo bom uso dos bens que tem. Também chamada de virtude do domínio de ' +
     'si, ela **ajuda a sua vontade a dominar os instintos**.' +
     '\n' +
     'Às vezes você deseja coisas contrárias aos seus princípios, como a pornografia e a ' +
-    'masturbação. A Temperança alinha o seu comportamento aos seus valores e objetivos. ' +
+    'masturbação. A temperança alinha o seu comportamento aos seus valores e objetivos. ' +
     'Só é livre quem tem domínio de si.' +
     '\n',
   iDisc:
@@ -49,22 +49,22 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
     'domínio de si e é fundamental para alcançar os seus objetivos.' +
     '\n',
   iOrdem:
-    'A Ordem é a virtude da harmonia e do verdadeiro lugar de cada coisa. Tudo o que foi ' +
+    'A ordem é a virtude da harmonia e do verdadeiro lugar de cada coisa. Tudo o que foi ' +
     'criado tem um **propósito** e uma **ordem**. Sem ordem, você vive instável como o vento.' +
     '\n' +
     'A ordem ajuda você a definir as suas prioridades e, aos poucos, a consolidar a sua ' +
     'identidade. Ela é a base para viver de acordo com os seus princípios e valores.' +
     '\n',
   iPac:
-    'A Paciência é a virtude que dá sabedoria para atravessar os conflitos e os momentos ' +
+    'A paciência é a virtude que dá sabedoria para atravessar os conflitos e os momentos ' +
     'difíceis: saber que **cada coisa tem o seu tempo** e que nem tudo acontece quando e como ' +
     'você quer.' +
     '\n' +
-    'Paciência não é passividade, mas agir e perseverar. Ela ensina a suportar o sofrimento, ' +
+    'A paciência não é passividade, mas agir e perseverar. Ela ensina a suportar o sofrimento, ' +
     'pois nenhum sofrimento é para sempre.' +
     '\n',
   iCari:
-    'A Caridade é o amor a Deus e ao próximo. O amor ao próximo sem o amor a Deus é ' +
+    'A caridade é o amor a Deus e ao próximo. O amor ao próximo sem o amor a Deus é ' +
     'filantropia. **A caridade é o oposto do egoísmo.** Ela ajuda você a sair de si mesmo(a) e ' +
     'a romper com o individualismo.' +
     '\n' +
@@ -72,8 +72,8 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
     'transforma a sua vida.' +
     '\n',
   iCast:
-    'A Castidade não é inibição nem negação da sexualidade, mas enxergar a sua beleza e ' +
-    'sacralidade, **vivendo-a com respeito e maturidade**, segundo o seu propósito e no tempo ' +
+    'A castidade não é inibição nem negação da sexualidade, mas enxergar a beleza e a ' +
+    'sacralidade dela, **vivendo-a com respeito e maturidade**, segundo o seu propósito e no tempo ' +
     'certo. Usar a si mesmo(a) ou os outros para o prazer é o oposto do amor, que se sacrifica ' +
     'e se compromete diante de Deus.' +
     '\n' +
@@ -82,13 +82,13 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
     '**A castidade torna você livre!**' +
     '\n',
   iDili:
-    'A Diligência é a virtude da **prontidão** e da **determinação** no cumprimento dos seus ' +
+    'A diligência é a virtude da **prontidão** e da **determinação** no cumprimento dos seus ' +
     'deveres interiores e exteriores, em busca da **excelência**.' +
     '\n' +
     'É fazer bem, sem demora, com dedicação e firmeza, o que deve ser feito em cada momento, ' +
     'usando o seu tempo com maturidade. É um chamado a dar o seu melhor e a combater a preguiça.',
   iTancia:
-    'A Constância é a virtude que torna você firme e determinado(a) no seu propósito, ' +
+    'A constância é a virtude que torna você firme e determinado(a) no seu propósito, ' +
     'preparado(a) para os desafios conhecidos da luta contra os vícios e também para os ' +
     'imprevistos.' +
     '\n' +
