@@ -74,24 +74,19 @@ describe('reading and writing the store', () => {
     const store = new FakeStore();
     store.data.set('item', 'false');
     store.failWriteAt = 'item3';
-    const previous = new Map([
-      ['item', 'false'],
-      ['item2', null],
-    ] as const);
     await expect(
-      writeAll(
-        store,
-        [
-          ['item', 'true'],
-          ['item2', 'true'],
-          ['item3', 'true'],
-        ],
-        previous,
-      ),
+      writeAll(store, [
+        ['item', 'true'],
+        ['item2', 'true'],
+        ['item3', 'true'],
+      ]),
     ).rejects.toThrow('quota');
     expect(store.calls).toEqual([
+      'read item',
       'write item=true',
+      'read item2',
       'write item2=true',
+      'read item3',
       'write item3=true',
       'write item=false',
       'remove item2',
@@ -99,22 +94,52 @@ describe('reading and writing the store', () => {
     expect([...store.data]).toEqual([['item', 'false']]);
   });
 
-  it.each([
-    ['the undo is refused too', true, new Map([['item', 'false']] as const), 'item2'],
-    ['a written key held an unknown text', false, new Map<'item', string>(), 'item2'],
-  ])('reports a save it could not undo when %s', async (_, refuse, previous, failAt) => {
+  it('puts back what the store held at the save, even what another window wrote since', async () => {
+    const store = new FakeStore();
+    // This window read "false" everywhere; another window has saved item and item2 "true" since.
+    store.data.set('item', 'true');
+    store.data.set('item2', 'true');
+    store.failWriteAt = 'item3';
+    await expect(
+      writeAll(store, [
+        ['item', 'false'],
+        ['item2', 'true'],
+        ['item3', 'false'],
+      ]),
+    ).rejects.toThrow('quota');
+    expect(Object.fromEntries(store.data)).toEqual({ item: 'true', item2: 'true' });
+    // A key the save left as it was is not written again.
+    expect(store.calls.filter((call) => call.startsWith('write item2'))).toEqual([
+      'write item2=true',
+    ]);
+  });
+
+  it('reports a plain failure when the first write fails and the store refuses all after it', async () => {
     const store = new FakeStore();
     store.data.set('item', 'false');
-    store.failWriteAt = failAt;
-    store.refuseAfterFailure = refuse;
-    const saving = writeAll(
-      store,
-      [
-        ['item', 'true'],
-        ['item2', 'true'],
-      ],
-      previous,
-    );
+    store.failWriteAt = 'item';
+    store.refuseAfterFailure = true;
+    const saving = writeAll(store, [
+      ['item', 'true'],
+      ['item2', 'true'],
+    ]);
+    await expect(saving).rejects.toThrow('quota');
+    await expect(saving).rejects.not.toBeInstanceOf(PartialSaveError);
+  });
+
+  it.each([
+    ['the undo is refused too', 'refuse undo'],
+    ['a written key held an unknown text', 'unreadable item'],
+  ] as const)('reports a save it could not undo when %s', async (_, fault) => {
+    const store = new FakeStore();
+    store.data.set('item', 'false');
+    store.failWriteAt = 'item2';
+    store.refuseAfterFailure = fault === 'refuse undo';
+    if (fault === 'unreadable item') store.failRead.add('item');
+    const saving = writeAll(store, [
+      ['item', 'true'],
+      ['item2', 'true'],
+    ]);
     await expect(saving).rejects.toBeInstanceOf(PartialSaveError);
     expect(store.data.get('item')).toBe('true');
   });

@@ -76,35 +76,36 @@ export class PartialSaveError extends Error {
 }
 
 /**
- * Writes the texts in order. If a write fails, the keys this save touched get their previous
- * texts back, so the store never keeps half of a save, and the error is rethrown. When that undo
- * cannot be completed (the store refuses it, or a written key's previous text is unknown), a
- * `PartialSaveError` says so.
+ * Writes the texts in order, each key read just before it is written. If a write fails, every key
+ * this save changed gets back what the store held just before it (whoever wrote that: this
+ * window or another), so the store never keeps half of a save, and the error is rethrown. A write
+ * that fails is taken as not written. When the undo cannot be completed (the store refuses it, or
+ * what a written key held is unknown), a `PartialSaveError` says so.
  */
 export async function writeAll(
   store: KeyValueStore,
   texts: readonly (readonly [AuxilioKey, string])[],
-  previous: ReadonlyMap<AuxilioKey, string | null>,
 ): Promise<void> {
-  const touched: AuxilioKey[] = [];
-  let written = 0;
+  const changed: [AuxilioKey, string | null][] = [];
+  let unknownBefore = false;
   try {
     for (const [key, text] of texts) {
-      touched.push(key);
+      let held: string | null | undefined;
+      try {
+        const read = await store.read(key);
+        held = typeof read === 'string' ? read : null;
+      } catch {
+        held = undefined;
+      }
       await store.write(key, text);
-      written++;
+      if (held === undefined) unknownBefore = true;
+      else if (held !== text) changed.push([key, held]);
     }
   } catch (error) {
-    let undone = true;
-    for (const [index, key] of touched.entries()) {
-      if (!previous.has(key)) {
-        // What it held is unknown: leave it; if this save changed it, the undo is incomplete.
-        if (index < written) undone = false;
-        continue;
-      }
-      const before = previous.get(key) ?? null;
+    let undone = !unknownBefore;
+    for (const [key, held] of changed) {
       try {
-        await (before === null ? store.remove(key) : store.write(key, before));
+        await (held === null ? store.remove(key) : store.write(key, held));
       } catch {
         undone = false;
       }

@@ -36,6 +36,8 @@ function setUp(store = new FakeStore()) {
 }
 
 const flip = (checked: unknown) => ({ detail: { checked } });
+/** The writes a store received, in order (a save also reads each key just before writing it). */
+const writes = (store: FakeStore) => store.calls.filter((call) => !call.startsWith('read '));
 
 describe('the Auxílios rows', () => {
   it('map screen order to fields, keys, handlers and operations', () => {
@@ -134,7 +136,7 @@ describe('the Auxílios screen', () => {
     page.eventChange3(flip(true)); // flipped while the writes run
     await save;
     const expected: Record<string, string> = { item2: 'false', item7: 'garbage', item18: 'true' };
-    expect(store.calls).toEqual(KEYS.map((k) => `write ${k}=${expected[k] ?? 'null'}`));
+    expect(writes(store)).toEqual(KEYS.map((k) => `write ${k}=${expected[k] ?? 'null'}`));
     expect(page.Bau3()).toBe(true);
   });
 
@@ -146,8 +148,8 @@ describe('the Auxílios screen', () => {
     page.eventChange(flip(true));
     const second = page.updateItem();
     await Promise.all([first, second]);
-    expect(store.calls.slice(0, 18)).toEqual(KEYS.map((k) => `write ${k}=null`));
-    expect(store.calls[18]).toBe('write item=true');
+    expect(writes(store).slice(0, 18)).toEqual(KEYS.map((k) => `write ${k}=null`));
+    expect(writes(store)[18]).toBe('write item=true');
     expect(store.data.get('item')).toBe('true');
   });
 
@@ -238,7 +240,7 @@ describe('the Auxílios screen', () => {
     store.calls.length = 0;
     page.eventChange2(flip(false));
     await page.updateItem();
-    expect(store.calls).toEqual(['write item2=false']);
+    expect(writes(store)).toEqual(['write item2=false']);
     expect(store.data.get('item')).toBe('true');
   });
 

@@ -72,8 +72,6 @@ export class Tab1Page {
   protected readonly ready = signal(false);
   protected readonly problem = signal<string | null>(null);
 
-  /** What the store is known to hold under each key, for undoing a failed save. */
-  private known = new Map<AuxilioKey, string | null>();
   /** Keys that could not be read: a save leaves them alone unless the user flips them. */
   private unreadable = new Set<AuxilioKey>();
   /**
@@ -123,7 +121,6 @@ export class Tab1Page {
   private async initialize(): Promise<void> {
     const { values, unreadable } = await readAll(this.store, AUXILIO_FIELDS.map(keyOf));
     for (const field of AUXILIO_FIELDS) this[field].set(values.get(keyOf(field)) ?? null);
-    this.known = new Map([...values].filter(([key]) => !unreadable.has(key)));
     this.unreadable = new Set(unreadable);
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
@@ -139,9 +136,7 @@ export class Tab1Page {
     for (const field of untouched) {
       const key = keyOf(field);
       if (unreadable.has(key) || this.flipped.has(field)) continue; // flipped while reading
-      const text = values.get(key) ?? null;
-      this[field].set(text);
-      this.known.set(key, text);
+      this[field].set(values.get(key) ?? null);
       this.unreadable.delete(key);
     }
     if (this.problem() === READ_FAILED_MESSAGE && this.unreadable.size === 0)
@@ -163,11 +158,8 @@ export class Tab1Page {
     const flippedAtTap = new Map(this.flipped);
     this.saving = this.saving.then(async () => {
       try {
-        await writeAll(this.store, texts, this.known);
-        for (const [key, text] of texts) {
-          this.known.set(key, text);
-          this.unreadable.delete(key);
-        }
+        await writeAll(this.store, texts);
+        for (const [key] of texts) this.unreadable.delete(key);
         // Flips made while the writes ran are not saved yet.
         for (const [field, flips] of flippedAtTap) {
           if (this.flipped.get(field) === flips) this.flipped.delete(field);
