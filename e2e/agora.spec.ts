@@ -110,6 +110,9 @@ test.describe('Preciso de ajuda agora', () => {
     await page.clock.fastForward(120_000);
     await expect(countdown).toHaveText('0:00');
     await expect(screen.locator('[aria-live]')).toContainText('Pausa concluída');
+    // The end is shown on screen too, not only told to screen readers.
+    await expect(screen.locator('.pause-done')).toBeVisible();
+    await expect(screen.locator('.pause-done')).toHaveText(/^Pausa concluída\. Muito bem!/);
     await expect(screen.getByRole('button', { name: 'Começar' })).toBeVisible();
 
     await screen.getByRole('button', { name: 'Começar' }).click();
@@ -123,17 +126,58 @@ test.describe('Preciso de ajuda agora', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
-  test('a tab switch stops the pause too', async ({ page }) => {
+  test('a look at another tab leaves the pause running', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/tabs/tab3/agora');
     const screen = helpScreen(page);
     await screen.getByRole('button', { name: 'Começar' }).click();
-    await expect(screen.getByRole('button', { name: 'Parar' })).toBeVisible();
+    await page.clock.fastForward(10_000);
     await tab(page, 'Auxílios').click();
     await expect(page).toHaveURL('/tabs/tab1');
+    await page.clock.fastForward(20_000);
     await tab(page, 'Q.A').click();
     await expect(page).toHaveURL('/tabs/tab3/agora');
-    await expect(screen.getByRole('timer')).toHaveText('3:00');
-    await expect(screen.getByRole('button', { name: 'Começar' })).toBeVisible();
+    await expect(screen.getByRole('timer')).toHaveText('2:30');
+    await expect(screen.getByRole('button', { name: 'Parar' })).toBeVisible();
+  });
+
+  test('holds the screen awake while the pause runs, and lets it go', async ({ page }) => {
+    await page.clock.install();
+    // A stand-in for the browser's Screen Wake Lock that records what the app asks of it.
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { wakeLog: string[] }).wakeLog = log;
+      Object.defineProperty(Navigator.prototype, 'wakeLock', {
+        configurable: true,
+        get: () => ({
+          request: async (type: string) => {
+            log.push(`request ${type}`);
+            return { released: false, release: async () => void log.push('release') };
+          },
+        }),
+      });
+    });
+    const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+    await page.goto('/tabs/tab2/agora');
+    const screen = helpScreen(page);
+    expect(await wakeLog()).toEqual([]);
+    await screen.getByRole('button', { name: 'Começar' }).click();
+    await expect.poll(wakeLog).toEqual(['request screen']);
+    await screen.getByRole('button', { name: 'Parar' }).click();
+    await expect.poll(wakeLog).toEqual(['request screen', 'release']);
+
+    await screen.getByRole('button', { name: 'Começar' }).click();
+    await expect.poll(wakeLog).toHaveLength(3);
+    await page.clock.fastForward(181_000);
+    await expect(screen.getByRole('timer')).toHaveText('0:00');
+    await expect.poll(wakeLog).toEqual(['request screen', 'release', 'request screen', 'release']);
+
+    // Closing the screen mid-pause lets the screen go too.
+    await screen.getByRole('button', { name: 'Começar' }).click();
+    await expect.poll(wakeLog).toHaveLength(5);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL('/tabs/tab2');
+    await expect.poll(async () => (await wakeLog()).at(-1)).toBe('release');
   });
 
   test('breathes without motion where the system asks for reduced motion', async ({ page }) => {
@@ -146,4 +190,74 @@ test.describe('Preciso de ajuda agora', () => {
       .evaluate((el) => getComputedStyle(el).animationName);
     expect(animation).toBe('none');
   });
+
+  for (const [width, height] of [
+    [360, 740],
+    [320, 568],
+  ]) {
+    test(`the pause can be started from the first view at ${width}×${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto('/tabs/tab2/agora');
+      const start = helpScreen(page).getByRole('button', { name: 'Começar' });
+      await expect(start).toBeVisible();
+      const box = (await start.boundingBox())!;
+      const tabBar = (await page.locator('app-root ion-tab-bar').boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+      // A thumb on it reaches the button itself, not whatever might cover it.
+      const reached = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.pause-button'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      expect(reached).toBe(true);
+    });
+  }
+});
+
+/** Every screen that carries the header button, with its tab label where it has one. */
+const WITH_HELP_BUTTON = [
+  '/tabs/tab1',
+  '/tabs/tab2',
+  '/tabs/tab3',
+  '/tabs/tab2/menu',
+  '/usar',
+  '/sobre',
+  '/politica',
+];
+
+test.describe('the help button', () => {
+  for (const [width, largeText] of [
+    [360, false],
+    [320, false],
+    [360, true],
+    [320, true],
+  ] as const) {
+    test(`reads "Ajuda" on every screen at ${width} px${largeText ? ', text doubled' : ''}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      if (largeText) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+      }
+      for (const path of WITH_HELP_BUTTON) {
+        await page.goto(path);
+        const button = helpButton(page);
+        await expect(button).toBeVisible();
+        const box = (await button.boundingBox())!;
+        expect(Math.min(box.width, box.height), path).toBeGreaterThanOrEqual(44);
+        const word = visiblePage(page).locator('app-agora-button .word');
+        await expect(word, path).toBeVisible();
+        await expect(word, path).toHaveText('Ajuda');
+        // The title keeps its room: whole, inside the header, not squeezed under the buttons.
+        const title = (await visiblePage(page).locator('ion-title').boundingBox())!;
+        expect(title.x + title.width, path).toBeLessThanOrEqual(box.x + 1);
+        const fontSize = await visiblePage(page)
+          .locator('app-screen-title')
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+        // At the usual size every title keeps its full size; doubled, none falls below 15 px.
+        expect(fontSize, path).toBeGreaterThanOrEqual(largeText ? 15 : 16.8);
+      }
+    });
+  }
 });

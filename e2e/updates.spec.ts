@@ -89,6 +89,23 @@ test.describe('a new version', () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test('waits while "Preciso de ajuda agora" is open, and comes once the user leaves it', async ({
+    page,
+  }) => {
+    await page.goto(`${site.url}/tabs/tab2/agora`);
+    await workerHoldsEveryFile(page);
+    site.deploy(SECOND);
+    await page.reload();
+    // Once the worker holds every file of the new version, it has told the app so.
+    await workerHoldsEveryFile(page);
+    await page.waitForTimeout(1000);
+    const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
+    await expect(notice).toHaveCount(0);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab2$/);
+    await expect(notice).toBeVisible();
+  });
+
   test('is found at the next start at the latest', async ({ page }) => {
     await page.goto(`${site.url}/sobre`);
     await workerHoldsEveryFile(page);

@@ -6,11 +6,16 @@ import { AUXILIO_ROWS, type AuxilioRow } from '../auxilios/auxilios.content';
 export const ENCOURAGEMENT =
   'Essa vontade passa, e você não precisa obedecer a ela. Deus está com você agora.';
 
+/** For someone who opens this screen just after a fall, ashamed. */
+export const AFTER_A_FALL =
+  'Se você caiu, não se desespere: Deus não desiste de você. Peça perdão, procure a Confissão ' +
+  'e recomece.';
+
 export const STEPS_HEADING = 'Faça isto agora';
 export const STEPS: readonly string[] = [
   'Levante-se e saia do lugar onde você está.',
-  'Deixe o celular de lado ou vá para perto de outras pessoas.',
-  'Ligue ou mande uma mensagem para o seu padrinho ou a sua madrinha.',
+  'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
+  'Depois, deixe o celular de lado e fique perto de outras pessoas.',
 ];
 
 export const PAUSE_TEXTS = {
@@ -23,7 +28,7 @@ export const PAUSE_TEXTS = {
   /** What screen readers hear when the pause starts and ends, never every second. */
   started: 'Pausa de três minutos iniciada. Inspire por quatro segundos e solte o ar por seis.',
   stopped: 'Pausa interrompida.',
-  done: 'Pausa concluída. Muito bem! Agora siga um dos passos acima.',
+  done: 'Pausa concluída. Muito bem! Agora siga um dos passos abaixo.',
 } as const;
 
 export interface Prayer {
@@ -44,17 +49,18 @@ export const PRAYERS: readonly Prayer[] = [
     title: 'Oração a São Miguel Arcanjo',
     text:
       'São Miguel Arcanjo, defendei-nos no combate, sede o nosso refúgio contra as maldades e ' +
-      'ciladas do demônio. Ordene-lhe Deus, instantemente o pedimos, e vós, príncipe da milícia ' +
+      'ciladas do demônio. Ordene-lhe Deus, instantemente o pedimos, e vós, Príncipe da milícia ' +
       'celeste, pela virtude divina, precipitai no inferno a Satanás e a todos os espíritos ' +
       'malignos que andam pelo mundo para perder as almas. Amém.',
   },
   {
     title: 'Jaculatória da Divina Misericórdia',
-    text: 'Jesus, eu confio em vós!',
+    text: 'Jesus, eu confio em Vós!',
   },
 ];
 
-export const AUXILIOS_HEADING = 'Os seus Auxílios para este momento';
+export const AUXILIOS_HEADING = 'Auxílios para este momento';
+export const AUXILIOS_INTRO = 'Use agora o que você já preparou:';
 
 /** The Auxílios that help in the moment itself, in the order they serve it. */
 const HELPING_HEADERS = [

@@ -2,13 +2,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
+  inject,
   signal,
   type OnDestroy,
 } from '@angular/core';
 import type { AbsolutePath } from '../common/navigator';
+import { SCREEN_AWAKE } from '../common/screen-awake';
 import { tabOfRoute } from '../common/tab-of-route';
 import {
+  AFTER_A_FALL,
   AUXILIOS_HEADING,
+  AUXILIOS_INTRO,
   ENCOURAGEMENT,
   HELPING_AUXILIOS,
   PAUSE_TEXTS,
@@ -23,8 +28,9 @@ import { breathPhase, clock, secondsLeft } from './pause';
 type PauseState = 'idle' | 'running' | 'done';
 
 /**
- * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing;
- * the pause stops and starts over whenever the screen is left.
+ * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing.
+ * The pause goes on while the user looks at another tab, and ends with the screen itself (back,
+ * or a reload); while it runs the screen is kept from dimming.
  */
 @Component({
   selector: 'app-agora',
@@ -37,12 +43,14 @@ export class AgoraPage implements OnDestroy {
   protected readonly title = AGORA_TITLE;
   protected readonly heading = AGORA_HEADING;
   protected readonly encouragement = ENCOURAGEMENT;
+  protected readonly afterAFall = AFTER_A_FALL;
   protected readonly stepsHeading = STEPS_HEADING;
   protected readonly steps = STEPS;
   protected readonly pauseTexts = PAUSE_TEXTS;
   protected readonly prayersHeading = PRAYERS_HEADING;
   protected readonly prayers = PRAYERS;
   protected readonly auxiliosHeading = AUXILIOS_HEADING;
+  protected readonly auxiliosIntro = AUXILIOS_INTRO;
   protected readonly auxilios = HELPING_AUXILIOS;
   /** Back to the tab's own screen when the page was opened with no history. */
   protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
@@ -56,6 +64,8 @@ export class AgoraPage implements OnDestroy {
     breathPhase(this.elapsed()) === 'in' ? PAUSE_TEXTS.breatheIn : PAUSE_TEXTS.breatheOut,
   );
 
+  private readonly awake = inject(SCREEN_AWAKE);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private timer: ReturnType<typeof setInterval> | undefined;
 
   protected toggle(): void {
@@ -65,12 +75,6 @@ export class AgoraPage implements OnDestroy {
     } else {
       this.start();
     }
-  }
-
-  /** Ionic calls this when another screen or tab takes this one's place. */
-  ionViewWillLeave(): void {
-    this.reset();
-    this.announcement.set('');
   }
 
   ngOnDestroy(): void {
@@ -84,18 +88,30 @@ export class AgoraPage implements OnDestroy {
     const startedAt = performance.now();
     this.state.set('running');
     this.announcement.set(PAUSE_TEXTS.started);
+    void this.awake.hold();
+    this.showCountdown();
     this.timer = setInterval(() => {
       const elapsed = performance.now() - startedAt;
       this.elapsed.set(elapsed);
       if (secondsLeft(elapsed) === 0) {
         this.stopTimer();
+        void this.awake.release();
         this.state.set('done');
         this.announcement.set(PAUSE_TEXTS.done);
       }
     }, 250);
   }
 
+  /** Brings the countdown into view on a small screen, where it stands below the button. */
+  private showCountdown(): void {
+    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
+    this.host.nativeElement
+      .querySelector('.breathing')
+      ?.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  }
+
   private reset(): void {
+    if (this.timer !== undefined) void this.awake.release();
     this.stopTimer();
     this.state.set('idle');
     this.elapsed.set(0);

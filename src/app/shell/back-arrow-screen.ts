@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AgoraButtonComponent } from '../agora/agora-button.component';
 import { ScreenTitleComponent } from './screen-title.component';
 
 /**
- * What the screens opened from a tab import: the header with its back arrow and title, the
- * content. Kept apart from the tab screens' list so the back arrow stays out of the first bundle.
+ * What the screens opened from a tab import: the header with its back arrow, title and help
+ * button, the content. Kept apart from the tab screens' list so the back arrow stays out of the first bundle.
  */
 export const BACK_ARROW_SCREEN_IMPORTS = [
   IonHeader,
@@ -18,4 +19,5 @@ export const BACK_ARROW_SCREEN_IMPORTS = [
   IonTitle,
   IonContent,
   ScreenTitleComponent,
+  AgoraButtonComponent,
 ];

@@ -1,11 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, map } from 'rxjs';
+import { isHelpScreen } from '../agora/agora.names';
 import { AppUpdates } from '../common/app-updates';
 import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
 
-/** One line above the tab bar when a new version is ready or a screen could not be opened. */
+/**
+ * One line above the tab bar when a new version is ready or a screen could not be opened. News of
+ * a version waits while "Preciso de ajuda agora" is on show, and comes once the user leaves it.
+ */
 @Component({
   selector: 'app-update-notice',
-  template: `@if (updates.notice(); as notice) {
+  template: `@if (shown(); as notice) {
     <div class="notice" [attr.role]="notice.kind === 'update' ? 'status' : 'alert'">
       @switch (notice.kind) {
         @case ('update') {
@@ -93,4 +100,16 @@ import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
 export class UpdateNoticeComponent {
   protected readonly updates = inject(AppUpdates);
   protected readonly texts = UPDATE_NOTICE_TEXTS;
+  private readonly router = inject(Router);
+  private readonly onHelpScreen = toSignal(
+    this.router.events.pipe(
+      filter((event) => event instanceof NavigationEnd),
+      map((event) => isHelpScreen(event.urlAfterRedirects)),
+    ),
+    { initialValue: isHelpScreen(this.router.url) },
+  );
+  protected readonly shown = computed(() => {
+    const notice = this.updates.notice();
+    return notice?.kind === 'update' && this.onHelpScreen() ? null : notice;
+  });
 }
