@@ -16,6 +16,34 @@ async function doubleTextSize(page: Page): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
 }
 
+/** Colour helpers run in the page: parse a CSS colour, relative luminance, contrast. */
+const COLOUR_HELPERS = `
+  window.__rgb = (color) => {
+    const hex = /^#([\\da-f]{2})([\\da-f]{2})([\\da-f]{2})$/i.exec(color.trim());
+    if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
+    return (color.match(/[\\d.]+/g) || []).map(Number);
+  };
+  window.__lum = ([r, g, b]) => {
+    const lin = (c) => { const s = c / 255; return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4; };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  window.__contrast = (a, b) => {
+    const [x, y] = [window.__lum(a), window.__lum(b)].sort((p, q) => q - p);
+    return (x + 0.05) / (y + 0.05);
+  };
+  window.__over = (top, bottom) => {
+    const [r, g, b, a = 1] = top;
+    return [r, g, b].map((c, i) => c * a + bottom[i] * (1 - a));
+  };
+`;
+
+interface ColourWindow {
+  __rgb(color: string): number[];
+  __lum(rgb: number[]): number;
+  __contrast(a: number[], b: number[]): number;
+  __over(top: number[], bottom: number[]): number[];
+}
+
 const DIALOGS = [
   ['/tabs/tab2', '7° Dia'],
   ['/tabs/tab2', '84° Dia'],
@@ -215,5 +243,208 @@ test.describe('Auxílios on a 360 px phone', () => {
     await save.click();
     await expect.poll(async () => (await readStore(page))['item17']).toBe('true');
     expect(Object.keys(await readStore(page))).toHaveLength(AUXILIOS.length);
+  });
+});
+
+test.describe('at night, Auxílios and dialogs', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(COLOUR_HELPERS);
+    await page.emulateMedia({ colorScheme: 'dark' });
+  });
+
+  test('the label buttons are muted tiles darker than their text, with AA contrast', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab1');
+    await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    const tiles = await page.locator('app-root app-tab1 ion-button.explain').evaluateAll((all) => {
+      const w = window as unknown as ColourWindow;
+      const pageColour = [18, 18, 18];
+      return all.map((button) => {
+        const native = button.shadowRoot!.querySelector('.button-native')!;
+        const style = getComputedStyle(native);
+        const surface = w.__over(w.__rgb(style.backgroundColor), pageColour);
+        const text = w.__rgb(style.color);
+        return {
+          label: button.textContent!.trim(),
+          darker: w.__lum(surface) < w.__lum(text),
+          contrast: Math.round(w.__contrast(surface, text) * 10) / 10,
+          // The accent stays recognisable: a tinted edge.
+          edge: style.borderStyle !== 'none' && parseFloat(style.borderWidth) >= 1,
+        };
+      });
+    });
+    expect(tiles).toHaveLength(AUXILIOS.length);
+    expect(tiles.filter((t) => !t.darker || t.contrast < 4.5 || !t.edge)).toEqual([]);
+  });
+
+  test('a dialog stands out from the dimmed page behind it', async ({ page }) => {
+    await page.goto('/tabs/tab2');
+    await page.getByRole('button', { name: 'Sobre a virtude Ordem', exact: true }).click();
+    const alert = await dialogShown(page);
+    const { surface, behind, border } = await alert.evaluate((el) => {
+      const w = window as unknown as ColourWindow;
+      const wrapper = getComputedStyle(el.querySelector('.alert-wrapper')!);
+      const backdrop = getComputedStyle(el.querySelector('ion-backdrop')!);
+      const dimmed = w.__over(
+        [...w.__rgb(backdrop.backgroundColor).slice(0, 3), parseFloat(backdrop.opacity)],
+        [18, 18, 18],
+      );
+      return {
+        surface: w.__rgb(wrapper.backgroundColor),
+        behind: dimmed,
+        border: parseFloat(wrapper.borderTopWidth) >= 1 && wrapper.borderTopStyle !== 'none',
+      };
+    });
+    const ratio = await page.evaluate(
+      ([a, b]) => (window as unknown as ColourWindow).__contrast(a!, b!),
+      [surface, behind],
+    );
+    expect(ratio >= 1.2 || border, `${ratio.toFixed(2)}:1`).toBe(true);
+    expect(ratio).toBeGreaterThanOrEqual(1.2);
+  });
+});
+
+test.describe('dialog text by day', () => {
+  test('reads at 7:1 or more, message and task lines alike', async ({ page }) => {
+    await page.addInitScript(COLOUR_HELPERS);
+    await page.goto('/tabs/tab2');
+    for (const [button, part] of [
+      ['Sobre a virtude Ordem', '.alert-message'],
+      ['Iniciar', '.alert-message'],
+      ['7° Dia', '.alert-checkbox-label'],
+    ]) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      const alert = await dialogShown(page);
+      const ratio = await alert.evaluate((el, selector) => {
+        const w = window as unknown as ColourWindow;
+        const surface = w.__rgb(
+          getComputedStyle(el.querySelector('.alert-wrapper')!).backgroundColor,
+        );
+        const text = w.__over(
+          w.__rgb(getComputedStyle(el.querySelector(selector)!).color),
+          surface,
+        );
+        return w.__contrast(text, surface);
+      }, part);
+      expect([button, ratio >= 7], `${ratio.toFixed(2)}:1`).toEqual([button, true]);
+      await tapOutside(page);
+    }
+  });
+
+  test('the day dialog draws its third line as dark as its second when nothing scrolls', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab2');
+    await page.getByRole('button', { name: '7° Dia', exact: true }).click();
+    const alert = await dialogShown(page);
+    expect(
+      await alert.locator('.alert-wrapper').evaluate((el) => el.scrollHeight > el.clientHeight),
+    ).toBe(false);
+    // The darkest pixel of each line's text, from a screenshot of that line.
+    const darkest = async (index: number) => {
+      const shot = await alert.locator('.alert-checkbox-label').nth(index).screenshot();
+      return page.evaluate(async (png) => {
+        const image = new Image();
+        await new Promise((done) => {
+          image.onload = done;
+          image.src = `data:image/png;base64,${png}`;
+        });
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const data = context.getImageData(0, 0, image.width, image.height).data;
+        let min = 255;
+        for (let i = 0; i < data.length; i += 4)
+          min = Math.min(min, data[i]!, data[i + 1]!, data[i + 2]!);
+        return min;
+      }, shot.toString('base64'));
+    };
+    const [second, third] = [await darkest(1), await darkest(2)];
+    expect(Math.abs(third - second)).toBeLessThanOrEqual(12);
+  });
+});
+
+test.describe('on a tablet (768×1024)', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('each Auxílio switch stands near its label, in a centred column', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    const gaps = await page.locator('app-root app-tab1 .row:not(.save-row)').evaluateAll((rows) =>
+      rows.map((row) => {
+        const label = row.querySelector('ion-button')!.getBoundingClientRect();
+        const toggle = row.querySelector('ion-toggle')!.getBoundingClientRect();
+        return Math.round(toggle.left - label.right);
+      }),
+    );
+    expect(gaps).toHaveLength(AUXILIOS.length);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(200);
+    const list = (await page.locator('app-root app-tab1 .auxilios').boundingBox())!;
+    expect(Math.abs(list.x + list.width / 2 - 384)).toBeLessThanOrEqual(2);
+  });
+
+  test('texts to read keep a readable line length', async ({ page }) => {
+    for (const path of ['/tabs/tab3', '/usar', '/tabs/tab2/agora']) {
+      await page.goto(path);
+      const width = (await visiblePage(page).locator('.reading').boundingBox())!.width;
+      expect([path, width <= 660]).toEqual([path, true]);
+    }
+  });
+});
+
+test.describe('a small phone (320×568) with the text size doubled', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await doubleTextSize(page);
+  });
+
+  test('no title, heading or tab label breaks a word', async ({ page }) => {
+    const faults: string[] = [];
+    for (const path of SCREENS) {
+      await page.goto(path);
+      const screen = visiblePage(page);
+      await expect(screen.locator('ion-title')).toBeVisible();
+      const found = await screen.evaluate(textFaults, 'ion-title, h2, h3, h4');
+      faults.push(...found.map((f) => `${path}: ${f}`));
+    }
+    const tabs = await page.locator('app-root ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
+    faults.push(...tabs);
+    for (const [path, button] of DIALOGS) {
+      await page.goto(path);
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+      const alert = await dialogShown(page);
+      const found = await alert.evaluate(textFaults, '.alert-title, .alert-sub-title');
+      faults.push(...found.map((f) => `${button}: ${f}`));
+      await tapOutside(page);
+    }
+    expect(faults).toEqual([]);
+  });
+
+  test('the start dialog keeps its question in view together with its answers', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab2');
+    await page.getByRole('button', { name: 'Iniciar', exact: true }).click();
+    const alert = await dialogShown(page);
+    const wrapper = alert.locator('.alert-wrapper');
+    await wrapper.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const inView = await wrapper.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const within = (r: DOMRect) => r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+      const message = el.querySelector('.alert-message')!;
+      // The question is the message's last line.
+      const range = document.createRange();
+      range.selectNodeContents(message);
+      const lines = [...range.getClientRects()];
+      const question = lines[lines.length - 1]!;
+      const buttons = [...el.querySelectorAll('.alert-button')].map((b) =>
+        b.getBoundingClientRect(),
+      );
+      return { question: within(question), buttons: buttons.map(within) };
+    });
+    expect(inView).toEqual({ question: true, buttons: [true, true] });
   });
 });
