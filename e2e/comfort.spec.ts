@@ -16,8 +16,8 @@ async function doubleTextSize(page: Page): Promise<void> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
 }
 
-/** Colour helpers run in the page: parse a CSS colour, relative luminance, contrast. */
-const COLOUR_HELPERS = `
+/** Color helpers run in the page: parse a CSS color, relative luminance, contrast. */
+const COLOR_HELPERS = `
   window.__rgb = (color) => {
     const hex = /^#([\\da-f]{2})([\\da-f]{2})([\\da-f]{2})$/i.exec(color.trim());
     if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
@@ -37,7 +37,7 @@ const COLOUR_HELPERS = `
   };
 `;
 
-interface ColourWindow {
+interface ColorWindow {
   __rgb(color: string): number[];
   __lum(rgb: number[]): number;
   __contrast(a: number[], b: number[]): number;
@@ -248,7 +248,7 @@ test.describe('Auxílios on a 360 px phone', () => {
 
 test.describe('at night, Auxílios and dialogs', () => {
   test.beforeEach(async ({ page }) => {
-    await page.addInitScript(COLOUR_HELPERS);
+    await page.addInitScript(COLOR_HELPERS);
     await page.emulateMedia({ colorScheme: 'dark' });
   });
 
@@ -258,18 +258,18 @@ test.describe('at night, Auxílios and dialogs', () => {
     await page.goto('/tabs/tab1');
     await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
     const tiles = await page.locator('app-root app-tab1 ion-button.explain').evaluateAll((all) => {
-      const w = window as unknown as ColourWindow;
-      const pageColour = [18, 18, 18];
+      const w = window as unknown as ColorWindow;
+      const pageColor = [18, 18, 18];
       return all.map((button) => {
         const native = button.shadowRoot!.querySelector('.button-native')!;
         const style = getComputedStyle(native);
-        const surface = w.__over(w.__rgb(style.backgroundColor), pageColour);
+        const surface = w.__over(w.__rgb(style.backgroundColor), pageColor);
         const text = w.__rgb(style.color);
         return {
           label: button.textContent!.trim(),
           darker: w.__lum(surface) < w.__lum(text),
           contrast: Math.round(w.__contrast(surface, text) * 10) / 10,
-          // The accent stays recognisable: a tinted edge.
+          // The accent stays recognizable: a tinted edge.
           edge: style.borderStyle !== 'none' && parseFloat(style.borderWidth) >= 1,
         };
       });
@@ -283,7 +283,7 @@ test.describe('at night, Auxílios and dialogs', () => {
     await page.getByRole('button', { name: 'Sobre a virtude Ordem', exact: true }).click();
     const alert = await dialogShown(page);
     const { surface, behind, border } = await alert.evaluate((el) => {
-      const w = window as unknown as ColourWindow;
+      const w = window as unknown as ColorWindow;
       const wrapper = getComputedStyle(el.querySelector('.alert-wrapper')!);
       const backdrop = getComputedStyle(el.querySelector('ion-backdrop')!);
       const dimmed = w.__over(
@@ -297,7 +297,7 @@ test.describe('at night, Auxílios and dialogs', () => {
       };
     });
     const ratio = await page.evaluate(
-      ([a, b]) => (window as unknown as ColourWindow).__contrast(a!, b!),
+      ([a, b]) => (window as unknown as ColorWindow).__contrast(a!, b!),
       [surface, behind],
     );
     expect(ratio >= 1.2 || border, `${ratio.toFixed(2)}:1`).toBe(true);
@@ -307,7 +307,7 @@ test.describe('at night, Auxílios and dialogs', () => {
 
 test.describe('dialog text by day', () => {
   test('reads at 7:1 or more, message and task lines alike', async ({ page }) => {
-    await page.addInitScript(COLOUR_HELPERS);
+    await page.addInitScript(COLOR_HELPERS);
     await page.goto('/tabs/tab2');
     for (const [button, part] of [
       ['Sobre a virtude Ordem', '.alert-message'],
@@ -317,7 +317,7 @@ test.describe('dialog text by day', () => {
       await page.getByRole('button', { name: button, exact: true }).click();
       const alert = await dialogShown(page);
       const ratio = await alert.evaluate((el, selector) => {
-        const w = window as unknown as ColourWindow;
+        const w = window as unknown as ColorWindow;
         const surface = w.__rgb(
           getComputedStyle(el.querySelector('.alert-wrapper')!).backgroundColor,
         );
