@@ -1,0 +1,157 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  AUXILIOS,
+  auxilioSwitch,
+  dialog,
+  dialogShown,
+  expectSelectedTab,
+  readStore,
+  seedStore,
+  tab,
+} from './app';
+
+/**
+ * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower. Taps go
+ * where a thumb lands (`touchscreen.tap` at a point), not where Playwright would retry them.
+ */
+async function slowPhone(
+  browser: Browser,
+  baseURL: string,
+  scheme: 'light' | 'dark' = 'light',
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    isMobile: true,
+    colorScheme: scheme,
+    locale: 'pt-BR',
+  });
+  const page = await context.newPage();
+  await throttle(page);
+  return { context, page };
+}
+
+async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/** The centre of what a locator shows, for a thumb. */
+async function centre(page: Page, selector: string): Promise<[number, number]> {
+  const box = (await page.locator(selector).last().boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+const ALL_OFF = Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'false']));
+const SAVE = 'app-root app-tab1 ion-button:has-text("Salvar")';
+
+test.describe('"Salvar" on a scrolled list', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`belongs to itself at every point and every scroll position (${scheme})`, async ({
+      browser,
+      baseURL,
+    }) => {
+      const { context, page } = await slowPhone(browser, baseURL!, scheme);
+      await page.goto('/tabs/tab1');
+      await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+      const covered = await page.evaluate(async () => {
+        const content = document.querySelector(
+          'app-root app-tab1 ion-content',
+        ) as HTMLIonContentElement;
+        const scroller = await content.getScrollElement();
+        const save = [...document.querySelectorAll('app-root app-tab1 ion-button')].find((b) =>
+          b.textContent?.includes('Salvar'),
+        )!;
+        const faults: string[] = [];
+        for (let top = 0; top <= 480; top += 20) {
+          scroller.scrollTop = top;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const box = save.getBoundingClientRect();
+          for (let i = 1; i < 12; i++) {
+            for (let j = 1; j < 4; j++) {
+              const x = box.left + (box.width * i) / 12;
+              const y = box.top + (box.height * j) / 4;
+              const hit = document.elementFromPoint(x, y);
+              if (hit?.closest('ion-button') !== save) {
+                faults.push(`${top}px: ${Math.round(x)},${Math.round(y)} → ${hit?.tagName}`);
+              }
+            }
+          }
+        }
+        return faults;
+      });
+      expect(covered).toEqual([]);
+      await context.close();
+    });
+  }
+
+  test('a thumb on its right end saves all 18 keys and flips nothing', async ({
+    browser,
+    baseURL,
+  }) => {
+    const { context, page } = await slowPhone(browser, baseURL!);
+    await page.goto('/tabs/tab1');
+    await seedStore(page, ALL_OFF);
+    await page.reload();
+    await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    await auxilioSwitch(page, 'Hobbies').click();
+    await page.evaluate(async () => {
+      const content = document.querySelector(
+        'app-root app-tab1 ion-content',
+      ) as HTMLIonContentElement;
+      (await content.getScrollElement()).scrollTop = 240;
+    });
+    await page.waitForTimeout(300);
+    const box = (await page.locator(SAVE).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height / 2);
+    await expect.poll(async () => (await readStore(page))['item14']).toBe('true');
+    const stored = await readStore(page);
+    expect(Object.keys(stored)).toHaveLength(18);
+    expect(AUXILIOS.filter(([, , key]) => stored[key] === 'true').map(([l]) => l)).toEqual([
+      'Hobbies',
+    ]);
+    for (const [, header] of AUXILIOS)
+      await expect(auxilioSwitch(page, header)).toBeChecked({ checked: header === 'Hobbies' });
+    await context.close();
+  });
+});
+
+test.describe('two windows and a save that fails', () => {
+  test('a failed save in one window never reverts what the other saved', async ({ context }) => {
+    const a = await context.newPage();
+    await a.goto('/tabs/tab1');
+    await seedStore(a, ALL_OFF);
+    const b = await context.newPage();
+    // Window B's store refuses its 10th write once told to.
+    await b.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      const w = window as unknown as { failAt: number; writes: number };
+      w.failAt = 0;
+      w.writes = 0;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (w.failAt && ++w.writes === w.failAt)
+          throw new DOMException('full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await b.goto('/tabs/tab1');
+    await a.reload();
+    await expect(auxilioSwitch(a, 'Fissura')).toBeVisible();
+    await expect(auxilioSwitch(b, 'Fissura')).toBeVisible();
+    // B turns row 10 on and leaves it unsaved; A turns it on and saves.
+    await auxilioSwitch(b, 'Fissura').click();
+    await auxilioSwitch(a, 'Fissura').click();
+    await a.locator(SAVE).click();
+    await expect.poll(async () => (await readStore(a))['item9']).toBe('true');
+    // B turns it off again and saves; its 10th write fails.
+    await auxilioSwitch(b, 'Fissura').click();
+    await b.evaluate(() => ((window as unknown as { failAt: number }).failAt = 10));
+    await b.locator(SAVE).click();
+    await expect(b.locator('app-root app-tab1 .problem')).toBeVisible();
+    expect((await readStore(b))['item9']).toBe('true');
+    expect(Object.values(await readStore(b)).filter((v) => v === 'true')).toHaveLength(1);
+    await a.waitForTimeout(300);
+    await expect(auxilioSwitch(a, 'Fissura')).toBeChecked();
+  });
+});
