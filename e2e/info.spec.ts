@@ -28,7 +28,7 @@ test.describe('Menu', () => {
       await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
       await expect(page).toHaveURL(`/tabs/${segment}/menu`);
       await expect(visiblePage(page).locator('ion-title')).toHaveText('Menu');
-      await expect(visiblePage(page).locator('ion-button')).toHaveText(
+      await expect(visiblePage(page).locator('ion-content ion-button')).toHaveText(
         PAGES.map(([button]) => button),
       );
       await expectSelectedTab(page, label);

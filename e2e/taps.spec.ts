@@ -155,3 +155,103 @@ test.describe('two windows and a save that fails', () => {
     await expect(auxilioSwitch(a, 'Fissura')).toBeChecked();
   });
 });
+
+test.describe('dialogs and the history on a slow phone', () => {
+  test('a tab tapped right after a dialog closes is the tab the user ends on', async ({
+    browser,
+    baseURL,
+  }) => {
+    const { context, page } = await slowPhone(browser, baseURL!);
+    await page.goto('/tabs/tab1');
+    await expect(auxilioSwitch(page, 'Confissão')).toBeVisible();
+    for (let round = 0; round < 3; round++) {
+      await page.locator('app-root app-tab1 ion-button.explain:has-text("Confissão")').tap();
+      const alert = await dialogShown(page);
+      const ok = await centre(page, 'ion-alert .alert-button');
+      const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
+      await page.touchscreen.tap(...ok);
+      await page.touchscreen.tap(...questions);
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expect(alert).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expectSelectedTab(page, 'Q.A');
+      // One back returns to Auxílios: no entry of the dialog is left to press through.
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL('/tabs/tab1');
+      await expectSelectedTab(page, 'Auxílios');
+    }
+    await context.close();
+  });
+
+  test('after a reload with a dialog open, back closes the next dialog, and the next back leaves', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab1');
+    await tab(page, 'Meu Caminho').click();
+    await expect(page).toHaveURL('/tabs/tab2');
+    await page.getByRole('button', { name: '7° Dia', exact: true }).click();
+    await dialogShown(page);
+    await page.reload();
+    await page.getByRole('button', { name: '9° Dia', exact: true }).click();
+    await dialogShown(page);
+    await page.evaluate(() => history.back());
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL('/tabs/tab2');
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL('/tabs/tab1');
+    await expectSelectedTab(page, 'Auxílios');
+  });
+
+  test('back from another tab over an entry left before a reload lands on a screen', async ({
+    page,
+  }) => {
+    await page.goto('/tabs/tab2');
+    await page.getByRole('button', { name: '7° Dia', exact: true }).click();
+    await dialogShown(page);
+    await page.reload();
+    await expect(page.getByRole('button', { name: '7° Dia', exact: true })).toBeVisible();
+    await tab(page, 'Q.A').click();
+    await expect(page).toHaveURL('/tabs/tab3');
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL('/tabs/tab2');
+    await expectSelectedTab(page, 'Meu Caminho');
+    await page.evaluate(() => history.forward());
+    await expect(page).toHaveURL('/tabs/tab3');
+    await expectSelectedTab(page, 'Q.A');
+  });
+
+  test('two quick taps on a day open one dialog', async ({ browser, baseURL }) => {
+    const { context, page } = await slowPhone(browser, baseURL!);
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    for (const day of ['3° Dia', '14° Dia']) {
+      const point = await centre(page, `app-root app-tab2 button[aria-label="${day}"]`);
+      await Promise.all([page.touchscreen.tap(...point), page.touchscreen.tap(...point)]);
+      await dialogShown(page);
+      await page.waitForTimeout(500);
+      await expect(dialog(page)).toHaveCount(1);
+      await page.touchscreen.tap(8, 8);
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    await context.close();
+  });
+
+  test('a dialog asked for on a screen the user has left is not shown over the next', async ({
+    browser,
+    baseURL,
+  }) => {
+    const { context, page } = await slowPhone(browser, baseURL!);
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    const day = await centre(page, 'app-root app-tab2 button[aria-label="5° Dia"]');
+    const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
+    await page.touchscreen.tap(...day);
+    await page.touchscreen.tap(...questions);
+    await page.waitForTimeout(1500);
+    const onQuestions = page.url().endsWith('/tabs/tab3');
+    const alerts = await dialog(page).count();
+    expect({ onQuestions, alerts }).not.toEqual({ onQuestions: true, alerts: 1 });
+    await context.close();
+  });
+});

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons/components';
 import { APP_ICONS } from './common/icons';
 import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
+import { provideDialogAwareHistory } from './common/history-location';
 import { provideIonic } from './common/ionic';
 import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
@@ -40,6 +41,8 @@ export const appConfig: ApplicationConfig = {
       // A failed navigation is handled above; it must not surface as an unhandled rejection.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
     ),
+    // A dialog's history entry, left as it closes, never takes back the user's next navigation.
+    provideDialogAwareHistory(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).

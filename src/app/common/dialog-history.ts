@@ -9,9 +9,93 @@ export interface DialogEntry {
   leave(): Promise<void>;
 }
 
+interface DialogState {
+  lomirDialog?: string;
+  /** The entry's place in the history, counted by every write: it tells back from forward. */
+  lomirAt?: number;
+}
+
+/** Where the current entry stands, and so where an entry written now will. */
+export function historyPosition(win: Window = window): number {
+  return (win.history.state as DialogState | null)?.lomirAt ?? 0;
+}
+
+/** Tokens differ across reloads: a reloaded page must never take an old dialog's entry for its own. */
+const visit = `${Math.round(performance.timeOrigin).toString(36)}.${Math.random().toString(36).slice(2, 6)}`;
 let nextToken = 1;
+/** The tokens of the dialogs open now. An entry with any other token is left over. */
+const openTokens = new Set<string>();
 /** A dialog's entry on its way out: the next dialog takes its own entry only once it is gone. */
 let leaving: Promise<void> = Promise.resolve();
+
+/**
+ * The app's own moves through the history: leaving the entry of a dialog that closed. The router
+ * must not answer their popstate (it would take back a navigation the user has just started), and
+ * an address it writes meanwhile waits until the move has landed, then goes on top of it.
+ */
+const ownMoves = {
+  pending: 0,
+  queued: [] as (() => void)[],
+  giveUp: undefined as ReturnType<typeof setTimeout> | undefined,
+};
+
+function startOwnMove(move: () => void): void {
+  ownMoves.pending++;
+  clearTimeout(ownMoves.giveUp);
+  // A move the browser refuses ends in no popstate.
+  ownMoves.giveUp = setTimeout(settleOwnMoves, 500);
+  try {
+    move();
+  } catch {
+    settleOwnMoves();
+  }
+}
+
+function settleOwnMoves(): void {
+  ownMoves.pending = 0;
+  clearTimeout(ownMoves.giveUp);
+  for (const write of ownMoves.queued.splice(0)) write();
+}
+
+/** Writes an address to the history now, or once the app's own move has landed. */
+export function writeAfterOwnMoves(write: () => void): void {
+  if (ownMoves.pending > 0) ownMoves.queued.push(write);
+  else write();
+}
+
+/** The entry the page was on before the latest move: it tells which way the user went. */
+let lastState: DialogState | null = null;
+const judged = new WeakMap<Event, boolean>();
+
+/**
+ * Whether the router must leave a popstate alone: the landing of the app's own move, or of the
+ * user's back or forward on an entry that a dialog of this visit or an earlier one left behind.
+ * Such an entry shows the same screen as the one under it, so a press that stopped there would
+ * seem dead: the move goes on in the same direction, and its landing is the router's.
+ */
+export function isOwnPopstate(event: PopStateEvent, win: Window = window): boolean {
+  const known = judged.get(event);
+  if (known !== undefined) return known;
+  let own = false;
+  const state = event.state as DialogState | null;
+  if (ownMoves.pending > 0) {
+    own = true;
+    if (--ownMoves.pending === 0) settleOwnMoves();
+  } else if (state?.lomirDialog && !openTokens.has(state.lomirDialog)) {
+    own = true;
+    const forward = (state.lomirAt ?? 0) > (lastState?.lomirAt ?? 0);
+    if (forward) win.history.forward();
+    else win.history.back();
+  }
+  judged.set(event, own);
+  noteHistoryState(win);
+  return own;
+}
+
+/** Called after every write to the history, so the next popstate knows where it came from. */
+export function noteHistoryState(win: Window = window): void {
+  lastState = win.history.state as DialogState | null;
+}
 
 /**
  * On the web the system back is the browser's history back. An open dialog gets a history entry
@@ -25,20 +109,30 @@ export async function bindDialogToHistory(
 ): Promise<DialogEntry> {
   await leaving;
   const history = win.history;
-  const token = nextToken++;
-  const ours = () => (history.state as { lomirDialog?: number } | null)?.lomirDialog === token;
+  const token = `${visit}.${nextToken++}`;
+  const ours = () => (history.state as DialogState | null)?.lomirDialog === token;
   try {
-    history.pushState({ ...(history.state as object | null), lomirDialog: token }, '');
+    history.pushState(
+      {
+        ...(history.state as object | null),
+        lomirDialog: token,
+        lomirAt: historyPosition(win) + 1,
+      },
+      '',
+    );
+    noteHistoryState(win);
   } catch {
     // The browser refuses entries made too fast (it limits them per second): the dialog opens
     // without one, and back leaves its screen as it would without a dialog.
     return { leave: async () => undefined };
   }
+  openTokens.add(token);
 
   let closedByBack = false;
   const onBack = () => {
     if (ours()) return;
     closedByBack = true;
+    openTokens.delete(token);
     win.removeEventListener('popstate', onBack);
     // The role of a tap outside: it runs no button's action.
     void dialog.dismiss(undefined, 'backdrop');
@@ -47,23 +141,26 @@ export async function bindDialogToHistory(
 
   const leave = async () => {
     win.removeEventListener('popstate', onBack);
+    openTokens.delete(token);
     if (closedByBack || !ours()) return;
     closedByBack = true;
     const gone = new Promise<void>((done) => {
       const settled = () => {
         win.removeEventListener('popstate', settled);
         clearTimeout(giveUp);
-        // The router answers a popstate in a task of its own: let it pass before going on, or
-        // it would override the navigation that the button's action may start.
+        // Let the popstate's other listeners pass before the button's action navigates.
         setTimeout(done);
       };
       const giveUp = setTimeout(settled, 500);
       win.addEventListener('popstate', settled);
-      try {
-        history.back();
-      } catch {
-        settled(); // refused as too fast: the entry stays, and back will find the screen as it is
-      }
+      startOwnMove(() => {
+        try {
+          history.back();
+        } catch (refused) {
+          settled(); // refused as too fast: the entry stays, and back will find the screen as it is
+          throw refused;
+        }
+      });
     });
     leaving = gone;
     await gone;

@@ -77,6 +77,10 @@ type AlertElement = Dialog & DismissibleDialog;
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
  * web each open dialog holds a history entry, so the browser's back closes it; in the native app
  * the back key reaches Ionic, which closes the open dialog first (common/back-key.ts).
+ *
+ * One tap, one dialog: while a dialog is being opened or is open, another is not opened over it
+ * (two quick taps, or taps made during the start, would stack them). A dialog whose screen the
+ * user has left before it could be shown is not shown.
  */
 export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   providedIn: 'root',
@@ -88,17 +92,39 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         injector.get(m.AlertController),
       ));
     const native = isNativeApp();
+    const nothing: Dialog = { present: async () => undefined };
+    let busy = false;
     return {
       create: async (described) => {
-        let entry: DialogEntry | undefined;
-        const run = (action: () => void) => void (entry?.leave() ?? Promise.resolve()).then(action);
-        const alert = await (await load()).create(toAlertOptions(described, run));
-        return {
-          present: async () => {
-            if (!native) entry = await bindDialogToHistory(alert);
-            await alert.present();
-          },
-        };
+        if (busy) return nothing;
+        busy = true;
+        const screen = location.pathname;
+        try {
+          let entry: DialogEntry | undefined;
+          const run = (action: () => void) =>
+            void (entry?.leave() ?? Promise.resolve()).then(action);
+          const alert = await (await load()).create(toAlertOptions(described, run));
+          void alert.onDidDismiss().then(() => (busy = false));
+          return {
+            present: async () => {
+              if (location.pathname !== screen) {
+                busy = false;
+                return;
+              }
+              try {
+                if (!native) entry = await bindDialogToHistory(alert);
+                if (location.pathname !== screen) throw new Error('The screen was left');
+                await alert.present();
+              } catch {
+                busy = false;
+                void entry?.leave();
+              }
+            },
+          };
+        } catch (error) {
+          busy = false;
+          throw error;
+        }
       },
       prepare: () => void load(),
     };
