@@ -1,4 +1,12 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Route,
+} from '@playwright/test';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -18,7 +26,7 @@ async function slowPhone(
   browser: Browser,
   baseURL: string,
   scheme: 'light' | 'dark' = 'light',
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 360, height: 740 },
@@ -28,13 +36,9 @@ async function slowPhone(
     locale: 'pt-BR',
   });
   const page = await context.newPage();
-  await throttle(page);
-  return { context, page };
-}
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
 }
 
 /** The centre of what a locator shows, for a thumb. */
@@ -252,6 +256,85 @@ test.describe('dialogs and the history on a slow phone', () => {
     const onQuestions = page.url().endsWith('/tabs/tab3');
     const alerts = await dialog(page).count();
     expect({ onQuestions, alerts }).not.toEqual({ onQuestions: true, alerts: 1 });
+    await context.close();
+  });
+});
+
+const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;
+
+test.describe('a press that spans the takeover', () => {
+  for (const kind of ['mouse', 'touch'] as const) {
+    test(`a ${kind} press begun on the drawing and let go after the takeover is answered once`, async ({
+      browser,
+      baseURL,
+    }) => {
+      const { context, page, cdp } = await slowPhone(browser, baseURL!);
+      // The app's code arrives only once the press has begun on the drawing.
+      let pressed!: () => void;
+      const begun = new Promise<void>((done) => (pressed = done));
+      await page.route(MAIN_SCRIPT, async (route) => {
+        await begun;
+        await route.continue();
+      });
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+      const [x, y] = await centre(page, '#boot [data-tap="Modal1"]');
+      if (kind === 'mouse') {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+      } else {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      }
+      pressed();
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await page.waitForTimeout(90);
+      if (kind === 'mouse') await page.mouse.up();
+      else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      const alert = await dialogShown(page);
+      await expect(alert.locator('.alert-title')).toHaveText('1° Dia');
+      await page.waitForTimeout(800);
+      await expect(dialog(page)).toHaveCount(1);
+      await context.close();
+    });
+  }
+});
+
+test.describe('a start that fails', () => {
+  const ways: [string, (route: Route) => Promise<void>][] = [
+    ['cannot be fetched', (route) => route.abort()],
+    [
+      'throws',
+      (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: 'throw new Error("broken deploy");',
+        }),
+    ],
+  ];
+  for (const [how, answer] of ways) {
+    test(`says so, in Portuguese, when the app's code ${how}, and "Recarregar" tries again`, async ({
+      page,
+    }) => {
+      await page.route(MAIN_SCRIPT, answer);
+      await page.goto('/tabs/tab2');
+      const message = page
+        .getByRole('alert')
+        .filter({ hasText: 'Não foi possível abrir o Lomir.' });
+      await expect(message).toBeVisible({ timeout: 8000 });
+      await page.unroute(MAIN_SCRIPT);
+      await message.getByRole('button', { name: 'Recarregar' }).click();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+      await expect(message).toHaveCount(0);
+    });
+  }
+
+  test('a start that works never shows the message', async ({ browser, baseURL }) => {
+    const { context, page } = await slowPhone(browser, baseURL!);
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await page.waitForTimeout(6500);
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await context.close();
   });
 });

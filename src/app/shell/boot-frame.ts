@@ -1,11 +1,23 @@
 import { isNativeApp } from '../common/platform';
 
+/** A press begun on the drawing and not yet let go (public/start.js). */
+interface EarlyPress {
+  readonly tap: string;
+  readonly pointer: number;
+  readonly x: number;
+  readonly y: number;
+}
+
 declare global {
   interface Window {
     /** Taps on the drawn screen made before the app took over (public/start.js). */
     __lomirEarlyTaps?: string[];
+    __lomirEarlyPress?: EarlyPress | null;
   }
 }
+
+/** How far a finger may move during a press that is still a tap, not a scroll. */
+const TAP_SLOP_PX = 12;
 
 /**
  * index.html shows the app's frame, with the real screen drawn in at build time, before any
@@ -40,12 +52,46 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
   requestAnimationFrame(check);
 }
 
-/** Answers the last tap made on the drawing with a tap on the same control of the live screen. */
+/**
+ * Answers the last tap made on the drawing with a tap on the same control of the live screen. A
+ * press still held when the drawing went is answered once it is let go, unless the browser
+ * answers it itself (a touch ends in a click on the live control; a mouse press begun on an
+ * element that is gone ends in none).
+ */
 function answerEarlyTap(doc: Document): void {
   const win = doc.defaultView;
-  const tapped = win?.__lomirEarlyTaps?.at(-1);
-  if (win) win.__lomirEarlyTaps = [];
-  if (!tapped) return;
+  if (!win) return;
+  const tapped = win.__lomirEarlyTaps?.at(-1);
+  const press = win.__lomirEarlyPress;
+  win.__lomirEarlyTaps = [];
+  win.__lomirEarlyPress = null;
+  if (press) answerWhenLetGo(doc, press);
+  else if (tapped) tapLive(doc, tapped);
+}
+
+function answerWhenLetGo(doc: Document, press: EarlyPress): void {
+  const win = doc.defaultView!;
+  let clicked = false;
+  const onClick = () => (clicked = true);
+  const stop = () => {
+    doc.removeEventListener('pointerup', onUp, true);
+    doc.removeEventListener('pointercancel', stop, true);
+  };
+  const onUp = (event: PointerEvent) => {
+    if (event.pointerId !== press.pointer) return;
+    stop();
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) > TAP_SLOP_PX) return;
+    doc.addEventListener('click', onClick, true);
+    win.setTimeout(() => {
+      doc.removeEventListener('click', onClick, true);
+      if (!clicked) tapLive(doc, press.tap);
+    }, 60);
+  };
+  doc.addEventListener('pointerup', onUp, true);
+  doc.addEventListener('pointercancel', stop, true);
+}
+
+function tapLive(doc: Document, tapped: string): void {
   const live = [...doc.querySelectorAll<HTMLElement>(`app-root [data-tap="${CSS.escape(tapped)}"]`)]
     .filter((el) => !el.closest('.ion-page-hidden'))
     .at(-1);
