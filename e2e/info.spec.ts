@@ -201,3 +201,19 @@ test.describe('two-line titles', () => {
     });
   }
 });
+
+test.describe('Quem somos', () => {
+  test('opens the license notices of the software inside Lomir, under its version line', async ({
+    page,
+  }) => {
+    await page.goto('/sobre');
+    const screen = visiblePage(page);
+    const notices = screen.locator('app-licenses');
+    await expect(screen.locator('.foot + app-licenses')).toHaveCount(1);
+    await notices.getByText('Licenças do software livre usado no Lomir').click();
+    const text = notices.locator('pre');
+    await expect(text).toContainText('Package: @angular/core');
+    await expect(text).toContainText('Package: @ionic/core');
+    await expect(text).toContainText('MIT');
+  });
+});

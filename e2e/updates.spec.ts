@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import {
+  appendFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -229,5 +237,33 @@ test.describe('framing', () => {
     } finally {
       other.close();
     }
+  });
+});
+
+test.describe('a built folder before it is deployed', () => {
+  const check = (dir: string) =>
+    spawnSync(process.execPath, ['scripts/check-dist.mjs', dir], { encoding: 'utf8' });
+
+  test('passes whole, and fails with the file named when one is missing or changed', () => {
+    expect(check(FIRST).status).toBe(0);
+    const dir = mkdtempSync(join(tmpdir(), 'lomir-dist-'));
+    try {
+      cpSync(FIRST, dir, { recursive: true });
+      const code = readdirSync(dir).find((f) => /^chunk-.*\.js$/.test(f))!;
+      rmSync(join(dir, code));
+      appendFileSync(join(dir, 'start.js'), '\n// changed after the build\n');
+      const result = check(dir);
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain(`/${code}: missing`);
+      expect(result.stderr).toContain('/start.js: its content does not match ngsw.json');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('carries the license notices of what it bundles', () => {
+    const notices = readFileSync(join(FIRST, '3rdpartylicenses.txt'), 'utf8');
+    for (const name of ['@angular/core', '@ionic/core', '@capacitor/core', 'ionicons'])
+      expect(notices, name).toContain(`Package: ${name}`);
   });
 });

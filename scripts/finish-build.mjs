@@ -67,6 +67,12 @@ const pages = readdirSync(join(dir, 'tabs'), { withFileTypes: true })
 for (const page of pages) writeFileSync(page, finishDrawnPage(readFileSync(page, 'utf8')));
 
 copyFileSync(join(dir, 'tabs/tab2/index.html'), join(dir, 'index.html'));
+
+// The license notices of the bundled packages ship with the app (web and both phone apps): the
+// build writes them beside the deployed folder, not inside it.
+const licenses = join(dir, '..', '3rdpartylicenses.txt');
+if (!existsSync(licenses)) throw new Error(`${licenses} is missing: keep extractLicenses on`);
+copyFileSync(licenses, join(dir, '3rdpartylicenses.txt'));
 execFileSync(join('node_modules', '.bin', 'ngsw-config'), [dir, 'ngsw-config.json', '/'], {
   stdio: 'inherit',
 });

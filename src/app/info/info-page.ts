@@ -2,9 +2,15 @@ import type { AbsolutePath } from '../common/navigator';
 import { tabOfRoute } from '../common/tab-of-route';
 import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
+import { LicensesComponent } from './licenses.component';
 
-/** What the information pages' modules import. */
-export const INFO_PAGE_IMPORTS = [...BACK_ARROW_SCREEN_IMPORTS, InfoBlocksComponent];
+/** What the information pages' modules import. The page with a foot (the version line) also
+ * opens the license notices under it. */
+export const INFO_PAGE_IMPORTS = [
+  ...BACK_ARROW_SCREEN_IMPORTS,
+  InfoBlocksComponent,
+  LicensesComponent,
+];
 
 /**
  * Where the back arrow leads when the page was opened with no history (a deep link or a reload):

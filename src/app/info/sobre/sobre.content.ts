@@ -58,5 +58,12 @@ export const SOBRE_PAGE: InfoPageContent = {
   ],
 };
 
+/** Where "Quem somos" opens the license notices of the free software Lomir is made with. */
+export const LICENSES_TEXTS = {
+  summary: 'Licenças do software livre usado no Lomir',
+  loading: 'Carregando…',
+  failed: 'Não foi possível abrir as licenças agora. Tente de novo mais tarde.',
+} as const;
+
 /** The foot of the page: the version of the app on this phone. */
 export const SOBRE_FOOT = `Lomir, versão ${APP_VERSION}`;
