@@ -101,10 +101,12 @@ export function readStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
 }
 
-/** Waits until the service worker has cached every file of the app's current version. */
+/** Waits until the service worker has cached every file it fetches ahead of the app's version. */
 export async function workerHoldsEveryFile(page: Page): Promise<void> {
   const manifest = await (await page.request.get(new URL('/ngsw.json', page.url()).href)).json();
-  const files: string[] = manifest.assetGroups.flatMap((group: { urls: string[] }) => group.urls);
+  const files: string[] = manifest.assetGroups
+    .filter((group: { installMode: string }) => group.installMode === 'prefetch')
+    .flatMap((group: { urls: string[] }) => group.urls);
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
     .poll(
