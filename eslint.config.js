@@ -47,9 +47,24 @@ module.exports = defineConfig([
     rules: {},
   },
   {
-    files: ['e2e/**/*.ts', 'e2e/**/*.mjs', 'bench/**/*.mjs', '*.config.ts', '*.mjs'],
+    files: [
+      'e2e/**/*.ts',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'scripts/**/*.mjs',
+      '*.config.ts',
+      '*.mjs',
+    ],
     extends: [eslint.configs.recommended, tseslint.configs.recommended],
     // Node scripts whose functions also run inside the browser page they drive.
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Runs in the page before anything else, as a classic script: no modules, no app globals.
+    files: ['public/start.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    // Old WebViews must parse it too: `catch (error)` keeps its binding.
+    rules: { 'no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
 ]);

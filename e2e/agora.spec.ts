@@ -137,7 +137,8 @@ test.describe('Preciso de ajuda agora', () => {
     await page.clock.fastForward(20_000);
     await tab(page, 'Q.A').click();
     await expect(page).toHaveURL('/tabs/tab3/agora');
-    await expect(screen.getByRole('timer')).toHaveText('2:30');
+    // Thirty seconds gone (and the few the tab switch took): not reset to 3:00.
+    await expect(screen.getByRole('timer')).toHaveText(/^2:(1\d|2\d|30)$/);
     await expect(screen.getByRole('button', { name: 'Parar' })).toBeVisible();
   });
 

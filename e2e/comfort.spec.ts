@@ -341,9 +341,9 @@ test.describe('dialog text by day', () => {
     expect(
       await alert.locator('.alert-wrapper').evaluate((el) => el.scrollHeight > el.clientHeight),
     ).toBe(false);
-    // The darkest pixel of each line's text, from a screenshot of that line.
+    // How dark each line is drawn: the mean of its darkest 2 % of pixels (text and box).
     const darkest = async (index: number) => {
-      const shot = await alert.locator('.alert-checkbox-label').nth(index).screenshot();
+      const shot = await alert.locator('.alert-checkbox-button').nth(index).screenshot();
       return page.evaluate(async (png) => {
         const image = new Image();
         await new Promise((done) => {
@@ -356,10 +356,12 @@ test.describe('dialog text by day', () => {
         const context = canvas.getContext('2d')!;
         context.drawImage(image, 0, 0);
         const data = context.getImageData(0, 0, image.width, image.height).data;
-        let min = 255;
+        const values: number[] = [];
         for (let i = 0; i < data.length; i += 4)
-          min = Math.min(min, data[i]!, data[i + 1]!, data[i + 2]!);
-        return min;
+          values.push((data[i]! + data[i + 1]! + data[i + 2]!) / 3);
+        values.sort((x, y) => x - y);
+        const count = Math.max(1, Math.floor(values.length * 0.02));
+        return values.slice(0, count).reduce((sum, v) => sum + v, 0) / count;
       }, shot.toString('base64'));
     };
     const [second, third] = [await darkest(1), await darkest(2)];
@@ -446,5 +448,36 @@ test.describe('a small phone (320×568) with the text size doubled', () => {
       return { question: within(question), buttons: buttons.map(within) };
     });
     expect(inView).toEqual({ question: true, buttons: [true, true] });
+  });
+});
+
+test.describe('a phone turned sideways (844×390)', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('every screen stays usable: nothing cut or sideways, room left to read', async ({
+    page,
+  }) => {
+    const faults: string[] = [];
+    for (const path of SCREENS) {
+      await page.goto(path);
+      const screen = visiblePage(page);
+      await expect(screen.locator('ion-title')).toBeVisible();
+      faults.push(
+        ...(await screen.evaluate(textFaults, 'ion-title, h2, h3, button, ion-button')).map(
+          (f) => `${path}: ${f}`,
+        ),
+      );
+      const content = (await screen.locator('ion-content').boundingBox())!;
+      const header = (await screen.locator('ion-header').boundingBox())!;
+      const visible = Math.min(content.y + content.height, 390) - (header.y + header.height);
+      if (visible < 180) faults.push(`${path}: only ${Math.round(visible)} px left to read`);
+    }
+    await page.goto('/tabs/tab2');
+    await page.getByRole('button', { name: '90° Dia', exact: true }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '90° Dia', exact: true }).click();
+    const alert = await dialogShown(page);
+    const box = (await alert.locator('.alert-wrapper').boundingBox())!;
+    if (box.y < 0 || box.y + box.height > 390) faults.push('the day dialog leaves the screen');
+    expect(faults).toEqual([]);
   });
 });

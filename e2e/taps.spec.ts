@@ -246,16 +246,22 @@ test.describe('dialogs and the history on a slow phone', () => {
     baseURL,
   }) => {
     const { context, page } = await slowPhone(browser, baseURL!);
+    // The dialogs' code comes late, as on a slow network: the user has left the screen by then.
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('alert-button-group')) await new Promise((done) => setTimeout(done, 1500));
+      await route.fulfill({ response, body });
+    });
     await page.goto('/tabs/tab2');
     await expect(page.locator('#boot')).toHaveCount(0);
     const day = await centre(page, 'app-root app-tab2 button[aria-label="5° Dia"]');
     const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
     await page.touchscreen.tap(...day);
     await page.touchscreen.tap(...questions);
-    await page.waitForTimeout(1500);
-    const onQuestions = page.url().endsWith('/tabs/tab3');
-    const alerts = await dialog(page).count();
-    expect({ onQuestions, alerts }).not.toEqual({ onQuestions: true, alerts: 1 });
+    await expect(page).toHaveURL('/tabs/tab3');
+    await page.waitForTimeout(2500);
+    await expect(dialog(page)).toHaveCount(0);
     await context.close();
   });
 });

@@ -17,7 +17,7 @@ import { IOS_PROJECT, versionOf } from './native-version.mjs';
 
 const results = [];
 function check(name, test) {
-  let problem = null;
+  let problem;
   try {
     problem = test();
   } catch (error) {

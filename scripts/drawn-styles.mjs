@@ -5,7 +5,50 @@
 /** `ion-x` as an element name in a selector: not a class (.ion-page), id or longer name. */
 const TAG = /(?<![\w.#-])ion-([a-z][a-z-]*)/g;
 
-export const renameInSelector = (selector) => selector.replace(TAG, 'lomir-ion-$1');
+/** Where a quoted string that opens at `start` ends (its closing quote), escapes skipped. */
+function stringEnd(text, start) {
+  const quote = text[start];
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === '\\') i++;
+    else if (text[i] === quote) return i;
+  }
+  return text.length - 1;
+}
+
+/**
+ * The selector with Ionic's element names renamed. Strings and attribute selectors are left as
+ * they are: `[slot="ion-x"]` names a slot, not an element.
+ */
+export function renameInSelector(selector) {
+  let out = '';
+  let plain = '';
+  const flush = () => {
+    out += plain.replace(TAG, 'lomir-ion-$1');
+    plain = '';
+  };
+  for (let i = 0; i < selector.length; i++) {
+    const c = selector[i];
+    if (c === '"' || c === "'") {
+      flush();
+      const end = stringEnd(selector, i);
+      out += selector.slice(i, end + 1);
+      i = end;
+    } else if (c === '[') {
+      flush();
+      let end = i + 1;
+      while (end < selector.length && selector[end] !== ']') {
+        if (selector[end] === '"' || selector[end] === "'") end = stringEnd(selector, end);
+        end++;
+      }
+      out += selector.slice(i, end + 1);
+      i = end;
+    } else {
+      plain += c;
+    }
+  }
+  flush();
+  return out;
+}
 
 /** Splits CSS text into its top-level parts: { prelude, body } for blocks, { text } otherwise. */
 function split(css) {
@@ -20,8 +63,7 @@ function split(css) {
       if (i < 0) break;
       i++;
     } else if (c === '"' || c === "'") {
-      i = css.indexOf(c, i + 1);
-      if (i < 0) break;
+      i = stringEnd(css, i);
     } else if (c === '{') {
       if (depth++ === 0) open = i;
     } else if (c === '}') {
@@ -37,7 +79,8 @@ function split(css) {
   return parts;
 }
 
-const GROUPING = /^@(media|supports|layer|container)\b/;
+/** At-rules whose body holds rules; `@scope` names selectors in its prelude too. */
+const GROUPING = /^@(media|supports|layer|container|scope|starting-style|document)\b/;
 
 /**
  * The same CSS with Ionic's element names renamed in every selector. With `onlyRenamed`, keeps
@@ -49,8 +92,14 @@ export function renameElementsInCss(css, { onlyRenamed = false } = {}) {
     if (!('prelude' in part)) {
       if (!onlyRenamed) out.push(part.text);
     } else if (GROUPING.test(part.prelude)) {
-      const inner = renameElementsInCss(part.body, { onlyRenamed });
-      if (inner || !onlyRenamed) out.push(`${part.prelude}{${inner}}`);
+      const prelude = part.prelude.startsWith('@scope')
+        ? renameInSelector(part.prelude)
+        : part.prelude;
+      // A renamed scope root reaches every rule inside, renamed or not.
+      const inner = renameElementsInCss(part.body, {
+        onlyRenamed: onlyRenamed && prelude === part.prelude,
+      });
+      if (inner || !onlyRenamed) out.push(`${prelude}{${inner}}`);
     } else if (part.prelude.startsWith('@')) {
       if (!onlyRenamed) out.push(`${part.prelude}{${part.body}}`);
     } else {

@@ -5,38 +5,56 @@
 // - "/" is answered with the drawing of Meu Caminho, where its redirect leads, so the first start
 //   shows its real screen at once (the prerender would write a redirect page, a second load).
 // - The service worker's manifest is made anew by Angular's own ngsw-config.
-//   node scripts/finish-build.mjs [dist/lomir/browser]
+// It leans on Ionic's internals (the hydrate bundle's component flags, the sty-id of the styles it
+// draws): when one of them is not where it was, the build stops here and says what is missing,
+// rather than ship a drawing that looks wrong.
+//   node scripts/finish-build.mjs [dist/lomir/browser] [--hydrate FILE]
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renameElementsInCss } from './drawn-styles.mjs';
 
-const dir = process.argv[2] ?? 'dist/lomir/browser';
+const args = process.argv.slice(2);
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const dir =
+  args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--')) ??
+  'dist/lomir/browser';
+const hydrate = option('--hydrate') ?? 'node_modules/@ionic/core/hydrate/index.mjs';
+
+function fail(message) {
+  console.error(`finish-build: ${message}`);
+  process.exit(1);
+}
 
 /** Ionic's components that draw into a shadow root in the browser, as their flags say. */
 function shadowComponents() {
-  const source = readFileSync('node_modules/@ionic/core/hydrate/index.mjs', 'utf8');
+  if (!existsSync(hydrate)) fail(`Ionic's hydrate bundle ${hydrate} is missing`);
+  const source = readFileSync(hydrate, 'utf8');
   const tags = new Set();
+  let found = 0;
   for (const [, flags, tag] of source.matchAll(
     /"\$flags\$": (\d+),\s*"\$tagName\$": "([a-z-]+)"/g,
   )) {
+    found++;
     if (Number(flags) & 1) tags.add(tag);
+  }
+  if (found === 0 || tags.size === 0) {
+    fail(
+      `no component flags ("$flags$" beside "$tagName$") found in ${hydrate}: Ionic's hydrate ` +
+        'build has changed shape, and the drawing would get the wrong style ranks',
+    );
   }
   return tags;
 }
 
 const shadow = shadowComponents();
-const pageCss = readFileSync(
-  join(
-    dir,
-    readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f)),
-  ),
-  'utf8',
-);
+const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));
+if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
+const pageCss = readFileSync(join(dir, stylesheet), 'utf8');
 const pageCopy = renameElementsInCss(pageCss, { onlyRenamed: true });
 
-function finishDrawnPage(html) {
-  if (!html.includes('data-drawn=')) return html;
+function finishDrawnPage(html, page) {
+  if (!html.includes('data-drawn=')) fail(`${page} holds no drawing (no data-drawn)`);
   const moved = [];
   let out = html.replace(/<style( [^>]*)?>([\s\S]*?)<\/style>/g, (whole, attrs = '', css) => {
     const id = /sty-id="([^"]+)"/.exec(attrs)?.[1];
@@ -54,17 +72,23 @@ function finishDrawnPage(html) {
     const copy = renameElementsInCss(css, { onlyRenamed: true });
     return copy ? `${whole}<style data-drawn>${copy}</style>` : whole;
   });
-  out = out.replace(
-    /(<link rel="stylesheet" href="styles-[^"]+\.css"[^>]*>)/,
-    `$1<style data-drawn>${pageCopy}</style>`,
-  );
+  if (moved.length === 0) {
+    fail(
+      `${page}: no style with a sty-id was found: Ionic's hydrate build no longer marks the ` +
+        'styles it draws, and the drawing would show unstyled',
+    );
+  }
+  const link = /(<link rel="stylesheet" href="styles-[^"]+\.css"[^>]*>)/;
+  if (!link.test(out)) fail(`${page}: the page's stylesheet link was not found`);
+  out = out.replace(link, `$1<style data-drawn>${pageCopy}</style>`);
   return out.replace('</head>', `${moved.join('')}</head>`);
 }
 
-const pages = readdirSync(join(dir, 'tabs'), { withFileTypes: true })
-  .filter((d) => d.isDirectory() && existsSync(join(dir, 'tabs', d.name, 'index.html')))
-  .map((d) => join(dir, 'tabs', d.name, 'index.html'));
-for (const page of pages) writeFileSync(page, finishDrawnPage(readFileSync(page, 'utf8')));
+const DRAWN = ['tab1', 'tab2', 'tab3'];
+const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));
+const missing = pages.filter((page) => !existsSync(page));
+if (missing.length) fail(`the prerender wrote no drawn page ${missing.join(', ')}`);
+for (const page of pages) writeFileSync(page, finishDrawnPage(readFileSync(page, 'utf8'), page));
 
 copyFileSync(join(dir, 'tabs/tab2/index.html'), join(dir, 'index.html'));
 

@@ -1,4 +1,5 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { bindDialogToHistory, type DialogEntry, type DismissibleDialog } from './dialog-history';
 import { markupToHtml } from './markup';
@@ -71,7 +72,7 @@ export function toAlertOptions(
   return options;
 }
 
-type AlertElement = Dialog & DismissibleDialog;
+type AlertElement = Dialog & DismissibleDialog & { remove(): void };
 
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
@@ -94,29 +95,40 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
     const native = isNativeApp();
     const nothing: Dialog = { present: async () => undefined };
     let busy = false;
+    // A navigation begun since the tap means the user is leaving its screen, even before the
+    // address changes.
+    let navigations = 0;
+    injector.get(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) navigations++;
+    });
     return {
       create: async (described) => {
         if (busy) return nothing;
         busy = true;
         const screen = location.pathname;
+        const startedAt = navigations;
+        const left = () => location.pathname !== screen || navigations !== startedAt;
         try {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
             void (entry?.leave() ?? Promise.resolve()).then(action);
-          const alert = await (await load()).create(toAlertOptions(described, run));
+          const controller = await load();
+          if (left()) {
+            busy = false;
+            return nothing;
+          }
+          const alert = await controller.create(toAlertOptions(described, run));
           void alert.onDidDismiss().then(() => (busy = false));
           return {
             present: async () => {
-              if (location.pathname !== screen) {
-                busy = false;
-                return;
-              }
               try {
+                if (left()) throw new Error('The screen was left');
                 if (!native) entry = await bindDialogToHistory(alert);
-                if (location.pathname !== screen) throw new Error('The screen was left');
+                if (left()) throw new Error('The screen was left');
                 await alert.present();
               } catch {
                 busy = false;
+                alert.remove();
                 void entry?.leave();
               }
             },
