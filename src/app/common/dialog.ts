@@ -97,17 +97,17 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
     let busy = false;
     // A navigation begun since the tap means the user is leaving its screen, even before the
     // address changes.
-    let navigations = 0;
+    let navigationCount = 0;
     injector.get(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) navigations++;
+      if (event instanceof NavigationStart) navigationCount++;
     });
     return {
       create: async (described) => {
         if (busy) return nothing;
         busy = true;
         const screen = location.pathname;
-        const startedAt = navigations;
-        const left = () => location.pathname !== screen || navigations !== startedAt;
+        const startedAt = navigationCount;
+        const left = () => location.pathname !== screen || navigationCount !== startedAt;
         try {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
