@@ -10,6 +10,13 @@ if (unit) {
   console.log(`unit: ${unit.numPassedTests} passed, ${unit.numFailedTests} failed`);
 }
 
+// node --test writes TAP, whose closing lines count the tests.
+if (existsSync('reports/scripts.tap')) {
+  const tap = readFileSync('reports/scripts.tap', 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  console.log(`scripts: ${count('pass')} passed, ${count('fail')} failed`);
+}
+
 const native = read('reports/native.json');
 if (native) {
   console.log(`native: ${native.passed} passed, ${native.failed} failed`);

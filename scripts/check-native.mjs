@@ -1,6 +1,8 @@
-// Checks of the native projects that need no Android SDK and no Xcode: what the merged Android
-// manifest asks for, what leaves the phone, versions, the iOS privacy manifest, and that
-// `cap sync` runs clean for both platforms without turning on Capacitor's telemetry.
+// Checks of the native projects and the store listings that need no Android SDK and no Xcode:
+// what the merged Android manifest asks for, what leaves the phone, versions and build numbers,
+// release signing, icons, orientation, the iOS privacy manifest and Info.plist, the listings'
+// texts and images, and that `cap sync` runs clean for both platforms without turning on
+// Capacitor's telemetry.
 //   npm run build && npm run check:native
 import { spawnSync } from 'node:child_process';
 import {
@@ -9,11 +11,13 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { IOS_PROJECT, versionOf } from './native-version.mjs';
+import { IOS_PROJECT, versionCode, versionOf } from './native-version.mjs';
+import { IOS_LISTING, derivedListing } from './store-listing.mjs';
 
 const results = [];
 function check(name, test) {
@@ -100,7 +104,7 @@ check('both apps carry the version of package.json', () => {
   const marketing = [...ios.matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
   const build = [...ios.matchAll(/CURRENT_PROJECT_VERSION = ([^;]+);/g)].map((m) => m[1]);
   const wrong = [
-    ...marketing.filter((v) => v !== name),
+    ...marketing.filter((v) => v !== name.split('-')[0]),
     ...build.filter((v) => v !== String(code)),
   ];
   return marketing.length && !wrong.length
@@ -135,15 +139,22 @@ check('the scripts that run the Capacitor command line turn its telemetry off', 
 check('`cap sync` runs clean for Android and iOS, and writes no telemetry setting', () => {
   if (!existsSync('dist/lomir/browser/index.html')) return 'build the app first (npm run build)';
   const home = mkdtempSync(join(tmpdir(), 'lomir-cap-'));
-  const sync = spawnSync('npx', ['cap', 'sync'], {
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      HOME: home,
-      XDG_CONFIG_HOME: join(home, '.config'),
-      CAP_TELEMETRY_DISABLED: '1',
-    },
-  });
+  let sync;
+  let written;
+  try {
+    sync = spawnSync('npx', ['cap', 'sync'], {
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        HOME: home,
+        XDG_CONFIG_HOME: join(home, '.config'),
+        CAP_TELEMETRY_DISABLED: '1',
+      },
+    });
+    written = existsSync(join(home, '.config')) ? readdirSync(join(home, '.config')) : [];
+  } finally {
+    rmSync(home, { recursive: true, force: true });
+  }
   const output = `${sync.stdout}\n${sync.stderr}`;
   if (sync.status !== 0) return `exit ${sync.status}: ${output.slice(-400)}`;
   const errors = output.split('\n').filter((line) => /\[error\]/.test(line));
@@ -151,10 +162,155 @@ check('`cap sync` runs clean for Android and iOS, and writes no telemetry settin
   for (const platform of ['android', 'ios']) {
     if (!new RegExp(`update ${platform}`).test(output)) return `${platform} was not updated`;
   }
-  const written = existsSync(join(home, '.config')) ? readdirSync(join(home, '.config')) : [];
   if (written.length) return `wrote ${written.join(', ')} in the user's config folder`;
   const config = read('android/app/src/main/res/xml/config.xml');
   return /<access origin/.test(config) ? 'config.xml lets the app load from anywhere' : null;
+});
+
+/** Width and height of a PNG file, from its header. */
+function pngSize(file) {
+  const head = readFileSync(file).subarray(0, 24);
+  if (head.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${file} is not a PNG`);
+  return [head.readUInt32BE(16), head.readUInt32BE(20)];
+}
+const pngs = (dir) => (existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.png')) : []);
+const tracked = spawnSync('git', ['ls-files'], { encoding: 'utf8' }).stdout.split('\n');
+
+check('release builds are signed with a key kept outside the repository', () => {
+  const gradle = read('android/app/build.gradle');
+  if (!/signingConfigs\s*{\s*release/.test(gradle)) return 'no release signing config';
+  for (const name of ['keystore.properties', 'LOMIR_KEYSTORE', 'LOMIR_KEYSTORE_PASSWORD'])
+    if (!gradle.includes(name)) return `build.gradle does not read ${name}`;
+  if (!/^keystore\.properties$/m.test(read('android/.gitignore')))
+    return 'keystore.properties not ignored';
+  const keys = tracked.filter((f) => /\.(jks|keystore)$|keystore\.properties$/.test(f));
+  return keys.length ? `tracked: ${keys.join(', ')}` : null;
+});
+
+check('a pre-release never shares the build number of its release', () => {
+  const order = ['1.2.3-beta.1', '1.2.3-rc.2', '1.2.3', '1.2.4-alpha', '1.2.4', '1.3.0-beta.1'];
+  const codes = order.map(versionCode);
+  const rising = codes.every((code, i) => i === 0 || code > codes[i - 1]);
+  if (!rising) return `not rising: ${order.map((v, i) => `${v}=${codes[i]}`).join(', ')}`;
+  if (!read('android/app/build.gradle').includes('* 1000000 +')) return 'Gradle counts otherwise';
+  const { code } = versionOf();
+  const changelog = `fastlane/metadata/android/pt-BR/changelogs/${code}.txt`;
+  return existsSync(changelog) ? null : `${changelog} is missing`;
+});
+
+check("Android's adaptive icon has a monochrome layer (themed icons)", () => {
+  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+    if (!read(join(RES, 'mipmap-anydpi-v26', name)).includes('@mipmap/ic_launcher_monochrome'))
+      return `${name} has no monochrome layer`;
+  }
+  const dirs = readdirSync(RES).filter((d) => /^mipmap-[a-z]+dpi$/.test(d));
+  const missing = dirs.filter((d) => !existsSync(join(RES, d, 'ic_launcher_monochrome.png')));
+  return missing.length ? `no monochrome png in ${missing.join(', ')}` : null;
+});
+
+check("Google Play's listing images have the sizes Play takes", () => {
+  const images = 'fastlane/metadata/android/pt-BR/images';
+  const faults = [];
+  const shots = pngs(join(images, 'phoneScreenshots'));
+  if (shots.length < 2) faults.push(`${shots.length} phone screenshots`);
+  for (const shot of shots) {
+    const [w, h] = pngSize(join(images, 'phoneScreenshots', shot));
+    if (Math.min(w, h) < 1080 || Math.max(w, h) / Math.min(w, h) > 2)
+      faults.push(`${shot} ${w}×${h}`);
+  }
+  const [iw, ih] = pngSize(join(images, 'icon.png'));
+  if (iw !== 512 || ih !== 512) faults.push(`icon.png ${iw}×${ih}`);
+  const [fw, fh] = pngSize(join(images, 'featureGraphic.png'));
+  if (fw !== 1024 || fh !== 500) faults.push(`featureGraphic.png ${fw}×${fh}`);
+  return faults.length ? faults.join(', ') : null;
+});
+
+check(
+  'the App Store listing is complete, within its limits, with iPhone and iPad screenshots',
+  () => {
+    const text = (file) => read(join(IOS_LISTING, file)).trim();
+    const limits = {
+      'name.txt': 30,
+      'subtitle.txt': 30,
+      'keywords.txt': 100,
+      'description.txt': 4000,
+      'release_notes.txt': 4000,
+    };
+    const faults = [];
+    for (const [file, limit] of Object.entries(limits)) {
+      if (!existsSync(join(IOS_LISTING, file))) faults.push(`${file} missing`);
+      else if ([...text(file)].length > limit) faults.push(`${file} over ${limit}`);
+      else if (!text(file)) faults.push(`${file} empty`);
+    }
+    for (const [file, expected] of Object.entries(derivedListing())) {
+      if (!existsSync(join(IOS_LISTING, file)) || read(join(IOS_LISTING, file)) !== expected)
+        faults.push(`${file} is not current (npm run store:listing)`);
+    }
+    const families = /TARGETED_DEVICE_FAMILY = "?([\d,]+)"?;/.exec(read(IOS_PROJECT))?.[1] ?? '';
+    const devices = {
+      iphone67: [1290, 2796],
+      ...(families.includes('2') ? { ipad13: [2048, 2732] } : {}),
+    };
+    for (const [device, [w, h]] of Object.entries(devices)) {
+      const shots = pngs('fastlane/screenshots/pt-BR').filter((f) => f.startsWith(`${device}_`));
+      if (shots.length < 3) faults.push(`${shots.length} ${device} screenshots`);
+      for (const shot of shots) {
+        const [sw, sh] = pngSize(join('fastlane/screenshots/pt-BR', shot));
+        if (sw !== w || sh !== h) faults.push(`${shot} ${sw}×${sh}`);
+      }
+    }
+    return faults.length ? faults.join(', ') : null;
+  },
+);
+
+check('iOS declares no encryption to export, arm64, and only the launch images it uses', () => {
+  const plist = read('ios/App/App/Info.plist');
+  const faults = [];
+  if (!/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/.test(plist))
+    faults.push('ITSAppUsesNonExemptEncryption is not false');
+  const capabilities =
+    /<key>UIRequiredDeviceCapabilities<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (!capabilities.includes('arm64') || capabilities.includes('armv7'))
+    faults.push('not arm64 only');
+  const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  const used = new Set(
+    [...read(join(splash, 'Contents.json')).matchAll(/"filename": "([^"]+)"/g)].map((m) => m[1]),
+  );
+  const unused = pngs(splash).filter((f) => !used.has(f));
+  const absent = [...used].filter((f) => !existsSync(join(splash, f)));
+  if (unused.length) faults.push(`unused: ${unused.join(', ')}`);
+  if (absent.length) faults.push(`missing: ${absent.join(', ')}`);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check('every platform lets the app turn (no orientation lock)', () => {
+  const faults = [];
+  if ('orientation' in JSON.parse(read('public/manifest.webmanifest')))
+    faults.push('the web manifest locks it');
+  if (/android:screenOrientation=/.test(read(APP_MANIFEST))) faults.push('Android locks it');
+  const iphone =
+    /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      read('ios/App/App/Info.plist'),
+    )?.[1] ?? '';
+  for (const side of ['Portrait', 'LandscapeLeft', 'LandscapeRight'])
+    if (!iphone.includes(`UIInterfaceOrientation${side}`)) faults.push(`iPhone lacks ${side}`);
+  return faults.length ? faults.join(', ') : null;
+});
+
+check('declared versions are the ones the code needs, and the build tools move together', () => {
+  const { dependencies, devDependencies } = JSON.parse(read('package.json'));
+  const all = { ...dependencies, ...devDependencies };
+  const faults = [];
+  // The code imports Ionic entry points that exist only from 9.0.5 on.
+  for (const name of ['@ionic/angular', '@ionic/core']) {
+    const [, major, minor, patch] = /(\d+)\.(\d+)\.(\d+)/.exec(all[name] ?? '') ?? [];
+    if (!(Number(major) > 9 || (Number(major) === 9 && (Number(minor) > 0 || Number(patch) >= 5))))
+      faults.push(`${name} ${all[name]} allows versions before 9.0.5`);
+  }
+  const group = ['@angular/build', '@angular/cli', '@angular/ssr'].map((name) => all[name]);
+  if (!group.every((v) => /^\d+\.\d+\.\d+$/.test(v ?? '')) || new Set(group).size !== 1)
+    faults.push(`@angular/build, cli and ssr must be one exact version: ${group.join(', ')}`);
+  return faults.length ? faults.join('; ') : null;
 });
 
 const failed = results.filter((r) => r.problem).length;

@@ -13,7 +13,8 @@ export function versionCode(name) {
   const [major, minor, patch] = [m[1], m[2], m[3]].map(Number);
   if (minor > 99 || patch > 99) throw new Error(`version ${name}: minor and patch go up to 99`);
   const pre = name.includes('-') ? Number(m[4] ?? 0) : 99;
-  if (pre > 98) throw new Error(`version ${name}: the pre-release number goes up to 98`);
+  if (name.includes('-') && pre > 98)
+    throw new Error(`version ${name}: the pre-release number goes up to 98`);
   return major * 1_000_000 + minor * 10_000 + patch * 100 + pre;
 }
 

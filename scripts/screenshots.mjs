@@ -1,10 +1,12 @@
-// Screenshots of the main screens at phone size, light, dark and with the text size doubled,
-// from the production build:
+// Screenshots of the running app, from the production build:
 //   npm run build && npm run screenshots
-// The light ones are also the phone screenshots of the store listing (fastlane layout).
+// - the README's: the main screens at 390×844, light, dark and with the text size doubled; the
+//   help screen at 360×740 and 320×568 too; Auxílios on a tablet;
+// - the stores': Google Play's phone screenshots at 1080×1920, the App Store's iPhone 6.7"
+//   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 
 const port = 4321;
@@ -13,15 +15,14 @@ const server = spawn(process.execPath, ['e2e/serve.mjs', 'dist/lomir/browser', S
 });
 await new Promise((resolve) => setTimeout(resolve, 500));
 
-const shots = [
+const SCREENS = [
   ['caminho', '/tabs/tab2', null],
   ['dia', '/tabs/tab2', '7° Dia'],
   ['auxilios', '/tabs/tab1', null],
   ['questionario', '/tabs/tab3', null],
   ['agora', '/tabs/tab2/agora', null],
 ];
-
-const looks = [
+const LOOKS = [
   ['light', 'light', false],
   ['dark', 'dark', false],
   ['large', 'light', true],
@@ -31,33 +32,83 @@ const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,
   args: CHROMIUM_ARGS,
 });
+
+/** Renders each screen in one page of the given size and look, into file(name). */
+async function shoot(
+  { width, height, scale = 1, scheme = 'light', largeText = false },
+  screens,
+  file,
+) {
+  const page = await browser.newPage({
+    viewport: { width, height },
+    deviceScaleFactor: scale,
+    colorScheme: scheme,
+  });
+  if (largeText) {
+    // The text size doubled, as a user's setting does.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+  }
+  for (const [name, path, button] of screens) {
+    await page.goto(`http://127.0.0.1:${port}${path}`);
+    await page.locator('#boot').waitFor({ state: 'detached' });
+    await page.locator('ion-title').last().waitFor();
+    if (button) await page.getByRole('button', { name: button, exact: true }).click();
+    await page.waitForTimeout(700);
+    const out = file(name);
+    await page.screenshot({ path: out });
+    console.log(out);
+  }
+  await page.close();
+}
+
 try {
-  for (const [look, scheme, largeText] of looks) {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      colorScheme: scheme,
+  mkdirSync('docs/screenshots', { recursive: true });
+  for (const [look, scheme, largeText] of LOOKS) {
+    await shoot(
+      { width: 390, height: 844, scheme, largeText },
+      SCREENS,
+      (name) => `docs/screenshots/${name}-${look}.png`,
+    );
+    for (const [width, height] of [
+      [360, 740],
+      [320, 568],
+    ]) {
+      await shoot(
+        { width, height, scheme, largeText },
+        [SCREENS[4]],
+        () => `docs/screenshots/agora-${width}-${look}.png`,
+      );
+    }
+  }
+  await shoot(
+    { width: 768, height: 1024 },
+    [SCREENS[2]],
+    () => 'docs/screenshots/auxilios-tablet.png',
+  );
+
+  const stores = [
+    // Google Play: 16:9, 1080 px wide.
+    [
+      'fastlane/metadata/android/pt-BR/images/phoneScreenshots',
+      { width: 360, height: 640, scale: 3 },
+    ],
+    // App Store: iPhone 6.7" and iPad 13".
+    ['fastlane/screenshots/pt-BR', { width: 430, height: 932, scale: 3 }, 'iphone67'],
+    ['fastlane/screenshots/pt-BR', { width: 1024, height: 1366, scale: 2 }, 'ipad13'],
+  ];
+  rmSync('fastlane/metadata/android/pt-BR/images/phoneScreenshots', {
+    recursive: true,
+    force: true,
+  });
+  rmSync('fastlane/screenshots', { recursive: true, force: true });
+  for (const [dir, size, device] of stores) {
+    mkdirSync(dir, { recursive: true });
+    await shoot(size, SCREENS, (name) => {
+      const index = SCREENS.findIndex(([n]) => n === name) + 1;
+      return `${dir}/${device ? `${device}_` : ''}${index}_${name}.png`;
     });
-    if (largeText) {
-      // The text size doubled, as a user's setting does.
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Page.enable');
-      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-    }
-    for (const [name, path, button] of shots) {
-      await page.goto(`http://127.0.0.1:${port}${path}`);
-      await page.locator('ion-title').last().waitFor();
-      if (button) await page.getByRole('button', { name: button, exact: true }).click();
-      await page.waitForTimeout(700);
-      const file = `docs/screenshots/${name}-${look}.png`;
-      await page.screenshot({ path: file });
-      console.log(file);
-      if (look === 'light') {
-        const store = 'fastlane/metadata/android/pt-BR/images/phoneScreenshots';
-        mkdirSync(store, { recursive: true });
-        copyFileSync(file, `${store}/${shots.findIndex(([n]) => n === name) + 1}_${name}.png`);
-      }
-    }
-    await page.close();
   }
 } finally {
   await browser.close();
