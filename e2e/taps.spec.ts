@@ -247,10 +247,12 @@ test.describe('dialogs and the history on a slow phone', () => {
   }) => {
     const { context, page } = await slowPhone(browser, baseURL!);
     // The dialogs' code comes late, as on a slow network: the user has left the screen by then.
+    let arrive!: () => void;
+    const late = new Promise<void>((done) => (arrive = done));
     await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
       const response = await route.fetch();
       const body = await response.text();
-      if (body.includes('alert-button-group')) await new Promise((done) => setTimeout(done, 1500));
+      if (body.includes('alert-button-group')) await late;
       await route.fulfill({ response, body });
     });
     await page.goto('/tabs/tab2');
@@ -259,8 +261,9 @@ test.describe('dialogs and the history on a slow phone', () => {
     const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
     await page.touchscreen.tap(...day);
     await page.touchscreen.tap(...questions);
+    arrive();
     await expect(page).toHaveURL('/tabs/tab3');
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(2000);
     await expect(dialog(page)).toHaveCount(0);
     await context.close();
   });
