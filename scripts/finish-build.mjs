@@ -4,9 +4,6 @@
 //   the rank each style has in the browser. Angular's prerender has no step of its own for this.
 // - "/" is answered with the drawing of Meu Caminho, where its redirect leads, so the first start
 //   shows its real screen at once (the prerender would write a redirect page, a second load).
-// - The app's code is asked for from the page's head (modulepreload), while the drawing below
-//   it is still being read: its script tag stands after the drawing. The dialogs' code and what
-//   it imports are asked for too, so the first tap's dialog never waits for a second fetch.
 // - The service worker's manifest is made anew by Angular's own ngsw-config.
 // It leans on Ionic's internals (the hydrate bundle's component flags, the sty-id of the styles it
 // draws): when one of them is not where it was, the build stops here and says what is missing,
@@ -83,29 +80,9 @@ function finishDrawnPage(html, page) {
   }
   const link = /(<link rel="stylesheet" href="styles-[^"]+\.css"[^>]*>)/;
   if (!link.test(out)) fail(`${page}: the page's stylesheet link was not found`);
-  out = out.replace(link, `$1${preload}<style data-drawn>${pageCopy}</style>`);
+  out = out.replace(link, `$1<style data-drawn>${pageCopy}</style>`);
   return out.replace('</head>', `${moved.join('')}</head>`);
 }
-
-/** The app's entry script and the dialogs' chunk with the chunks it imports, in fetch order. */
-function earlyCode() {
-  const files = readdirSync(dir);
-  const main = files.find((f) => /^main-.*\.js$/.test(f));
-  if (!main) fail(`${dir} holds no main-*.js`);
-  const dialogs = files.find(
-    (f) =>
-      f.startsWith('chunk-') && readFileSync(join(dir, f), 'utf8').includes('alert-button-group'),
-  );
-  if (!dialogs) fail("no chunk holds Ionic's alert: the dialogs' code was not found");
-  const imports = [...readFileSync(join(dir, dialogs), 'utf8').matchAll(/from *"\.\/([^"]+\.js)"/g)]
-    .map((m) => m[1])
-    .filter((f) => f !== main);
-  return [main, ...imports, dialogs];
-}
-
-const preload = earlyCode()
-  .map((file) => `<link rel="modulepreload" href="${file}">`)
-  .join('');
 
 const DRAWN = ['tab1', 'tab2', 'tab3'];
 const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));

@@ -14,11 +14,6 @@ const DRAWN = `<html data-drawn="/tabs/TAB"><head><link rel="stylesheet" href="s
 function builtFolder(page = (tab) => DRAWN.replace('TAB', tab)) {
   const dir = mkdtempSync(join(tmpdir(), 'lomir-finish-'));
   writeFileSync(join(dir, 'styles-x.css'), 'ion-button{color:blue}');
-  writeFileSync(join(dir, 'main-x.js'), '');
-  writeFileSync(
-    join(dir, 'chunk-alert.js'),
-    'import{a}from"./chunk-h.js";const c="alert-button-group";',
-  );
   for (const tab of ['tab1', 'tab2', 'tab3']) {
     const html = page(tab);
     if (html === null) continue;
