@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -83,6 +83,30 @@ function textFaults(root: Element | null, selectors: string): string[] {
   return [...new Set(faults)];
 }
 
+/**
+ * Opens every kind of screen in turn and gathers its text faults under `selectors`, and what
+ * `more` finds there, each marked with the screen's address.
+ */
+async function faultsOnEveryScreen(
+  page: Page,
+  selectors: string,
+  more: (path: string, screen: Locator) => Promise<string[]> = async () => [],
+): Promise<string[]> {
+  const faults: string[] = [];
+  for (const path of SCREENS) {
+    await page.goto(path);
+    const screen = visiblePage(page);
+    await expect(screen.locator('ion-title')).toBeVisible();
+    if (path === '/tabs/tab1') await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    const found = [
+      ...(await screen.evaluate(textFaults, selectors)),
+      ...(await more(path, screen)),
+    ];
+    faults.push(...found.map((f) => `${path}: ${f}`));
+  }
+  return faults;
+}
+
 test.describe('large text (the text size doubled)', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
@@ -92,25 +116,19 @@ test.describe('large text (the text size doubled)', () => {
   test('no title, heading or button breaks a word or overflows, and titles fit their header', async ({
     page,
   }) => {
-    const faults: string[] = [];
-    for (const path of SCREENS) {
-      await page.goto(path);
-      const screen = visiblePage(page);
-      await expect(screen.locator('ion-title')).toBeVisible();
-      if (path === '/tabs/tab1') await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
-      const found = await screen.evaluate(
-        textFaults,
-        'ion-title, h2, h3, h4, button, ion-button, ion-back-button',
-      );
-      faults.push(...found.map((f) => `${path}: ${f}`));
-      const [title, toolbar] = await Promise.all([
-        screen.locator('ion-title app-screen-title').boundingBox(),
-        screen.locator('ion-header ion-toolbar').boundingBox(),
-      ]);
-      if (title!.y + title!.height > toolbar!.y + toolbar!.height + 1) {
-        faults.push(`${path}: the title does not fit its header`);
-      }
-    }
+    const faults = await faultsOnEveryScreen(
+      page,
+      'ion-title, h2, h3, h4, button, ion-button, ion-back-button',
+      async (_, screen) => {
+        const [title, toolbar] = await Promise.all([
+          screen.locator('ion-title app-screen-title').boundingBox(),
+          screen.locator('ion-header ion-toolbar').boundingBox(),
+        ]);
+        return title!.y + title!.height > toolbar!.y + toolbar!.height + 1
+          ? ['the title does not fit its header']
+          : [];
+      },
+    );
     const tabs = await page.locator('app-root ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
     expect([...faults, ...tabs]).toEqual([]);
   });
@@ -404,14 +422,7 @@ test.describe('a small phone (320×568) with the text size doubled', () => {
   });
 
   test('no title, heading or tab label breaks a word', async ({ page }) => {
-    const faults: string[] = [];
-    for (const path of SCREENS) {
-      await page.goto(path);
-      const screen = visiblePage(page);
-      await expect(screen.locator('ion-title')).toBeVisible();
-      const found = await screen.evaluate(textFaults, 'ion-title, h2, h3, h4');
-      faults.push(...found.map((f) => `${path}: ${f}`));
-    }
+    const faults = await faultsOnEveryScreen(page, 'ion-title, h2, h3, h4');
     const tabs = await page.locator('app-root ion-tab-bar').evaluate(textFaults, 'ion-tab-button');
     faults.push(...tabs);
     for (const [path, button] of DIALOGS) {
@@ -457,21 +468,16 @@ test.describe('a phone turned sideways (844×390)', () => {
   test('every screen stays usable: nothing cut or sideways, room left to read', async ({
     page,
   }) => {
-    const faults: string[] = [];
-    for (const path of SCREENS) {
-      await page.goto(path);
-      const screen = visiblePage(page);
-      await expect(screen.locator('ion-title')).toBeVisible();
-      faults.push(
-        ...(await screen.evaluate(textFaults, 'ion-title, h2, h3, button, ion-button')).map(
-          (f) => `${path}: ${f}`,
-        ),
-      );
-      const content = (await screen.locator('ion-content').boundingBox())!;
-      const header = (await screen.locator('ion-header').boundingBox())!;
-      const visible = Math.min(content.y + content.height, 390) - (header.y + header.height);
-      if (visible < 180) faults.push(`${path}: only ${Math.round(visible)} px left to read`);
-    }
+    const faults = await faultsOnEveryScreen(
+      page,
+      'ion-title, h2, h3, button, ion-button',
+      async (_, screen) => {
+        const content = (await screen.locator('ion-content').boundingBox())!;
+        const header = (await screen.locator('ion-header').boundingBox())!;
+        const visible = Math.min(content.y + content.height, 390) - (header.y + header.height);
+        return visible < 180 ? [`only ${Math.round(visible)} px left to read`] : [];
+      },
+    );
     await page.goto('/tabs/tab2');
     await page.getByRole('button', { name: '90° Dia', exact: true }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '90° Dia', exact: true }).click();
