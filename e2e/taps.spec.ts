@@ -104,11 +104,12 @@ test.describe('"Salvar" on a scrolled list', () => {
       const content = document.querySelector(
         'app-root app-tab1 ion-content',
       ) as HTMLIonContentElement;
-      (await content.getScrollElement()).scrollTop = 240;
+      (await content.getScrollElement()).scrollTop = 40;
     });
     await page.waitForTimeout(300);
+    // Where the switch of a row passing under it stood (the right third of "Salvar").
     const box = (await page.locator(SAVE).boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width - 20, box.y + box.height / 2);
+    await page.touchscreen.tap(box.x + box.width - 37, box.y + box.height * 0.6);
     await expect.poll(async () => (await readStore(page))['item14']).toBe('true');
     const stored = await readStore(page);
     expect(Object.keys(stored)).toHaveLength(18);
