@@ -1,12 +1,4 @@
-import {
-  expect,
-  test,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-  type Route,
-} from '@playwright/test';
+import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -19,27 +11,23 @@ import {
 } from './app';
 
 /**
- * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower. Taps go
- * where a thumb lands (`touchscreen.tap` at a point), not where Playwright would retry them.
+ * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower (`cdp` is
+ * the DevTools session that slows it). Taps go where a thumb lands (`touchscreen.tap` at a
+ * point), not where Playwright would retry them.
  */
-async function slowPhone(
-  browser: Browser,
-  baseURL: string,
-  scheme: 'light' | 'dark' = 'light',
-): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 360, height: 740 },
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: scheme,
-    locale: 'pt-BR',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
+const onPhone = test.extend<{ cdp: CDPSession }>({
+  viewport: { width: 360, height: 740 },
+  hasTouch: true,
+  isMobile: true,
+  cdp: [
+    async ({ page }, use) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await use(cdp);
+    },
+    { auto: true },
+  ],
+});
 
 /** The centre of what a locator shows, for a thumb. */
 async function centre(page: Page, selector: string): Promise<[number, number]> {
@@ -52,49 +40,44 @@ const SAVE = 'app-root app-tab1 ion-button:has-text("Salvar")';
 
 test.describe('"Salvar" on a scrolled list', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`belongs to itself at every point and every scroll position (${scheme})`, async ({
-      browser,
-      baseURL,
-    }) => {
-      const { context, page } = await slowPhone(browser, baseURL!, scheme);
-      await page.goto('/tabs/tab1');
-      await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
-      const covered = await page.evaluate(async () => {
-        const content = document.querySelector(
-          'app-root app-tab1 ion-content',
-        ) as HTMLIonContentElement;
-        const scroller = await content.getScrollElement();
-        const save = [...document.querySelectorAll('app-root app-tab1 ion-button')].find((b) =>
-          b.textContent?.includes('Salvar'),
-        )!;
-        const faults: string[] = [];
-        for (let top = 0; top <= 480; top += 20) {
-          scroller.scrollTop = top;
-          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-          const box = save.getBoundingClientRect();
-          for (let i = 1; i < 12; i++) {
-            for (let j = 1; j < 4; j++) {
-              const x = box.left + (box.width * i) / 12;
-              const y = box.top + (box.height * j) / 4;
-              const hit = document.elementFromPoint(x, y);
-              if (hit?.closest('ion-button') !== save) {
-                faults.push(`${top}px: ${Math.round(x)},${Math.round(y)} → ${hit?.tagName}`);
+    onPhone(
+      `belongs to itself at every point and every scroll position (${scheme})`,
+      async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto('/tabs/tab1');
+        await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+        const covered = await page.evaluate(async () => {
+          const content = document.querySelector(
+            'app-root app-tab1 ion-content',
+          ) as HTMLIonContentElement;
+          const scroller = await content.getScrollElement();
+          const save = [...document.querySelectorAll('app-root app-tab1 ion-button')].find((b) =>
+            b.textContent?.includes('Salvar'),
+          )!;
+          const faults: string[] = [];
+          for (let top = 0; top <= 480; top += 20) {
+            scroller.scrollTop = top;
+            await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+            const box = save.getBoundingClientRect();
+            for (let i = 1; i < 12; i++) {
+              for (let j = 1; j < 4; j++) {
+                const x = box.left + (box.width * i) / 12;
+                const y = box.top + (box.height * j) / 4;
+                const hit = document.elementFromPoint(x, y);
+                if (hit?.closest('ion-button') !== save) {
+                  faults.push(`${top}px: ${Math.round(x)},${Math.round(y)} → ${hit?.tagName}`);
+                }
               }
             }
           }
-        }
-        return faults;
-      });
-      expect(covered).toEqual([]);
-      await context.close();
-    });
+          return faults;
+        });
+        expect(covered).toEqual([]);
+      },
+    );
   }
 
-  test('a thumb on its right end saves all 18 keys and flips nothing', async ({
-    browser,
-    baseURL,
-  }) => {
-    const { context, page } = await slowPhone(browser, baseURL!);
+  onPhone('a thumb on its right end saves all 18 keys and flips nothing', async ({ page }) => {
     await page.goto('/tabs/tab1');
     await seedStore(page, ALL_OFF);
     await page.reload();
@@ -118,7 +101,6 @@ test.describe('"Salvar" on a scrolled list', () => {
     ]);
     for (const [, header] of AUXILIOS)
       await expect(auxilioSwitch(page, header)).toBeChecked({ checked: header === 'Hobbies' });
-    await context.close();
   });
 });
 
@@ -162,32 +144,30 @@ test.describe('two windows and a save that fails', () => {
 });
 
 test.describe('dialogs and the history on a slow phone', () => {
-  test('a tab tapped right after a dialog closes is the tab the user ends on', async ({
-    browser,
-    baseURL,
-  }) => {
-    const { context, page } = await slowPhone(browser, baseURL!);
-    await page.goto('/tabs/tab1');
-    await expect(auxilioSwitch(page, 'Confissão')).toBeVisible();
-    for (let round = 0; round < 3; round++) {
-      await page.locator('app-root app-tab1 ion-button.explain:has-text("Confissão")').tap();
-      const alert = await dialogShown(page);
-      const ok = await centre(page, 'ion-alert .alert-button');
-      const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
-      await page.touchscreen.tap(...ok);
-      await page.touchscreen.tap(...questions);
-      await expect(page).toHaveURL('/tabs/tab3');
-      await expect(alert).toHaveCount(0);
-      await page.waitForTimeout(600);
-      await expect(page).toHaveURL('/tabs/tab3');
-      await expectSelectedTab(page, 'Q.A');
-      // One back returns to Auxílios: no entry of the dialog is left to press through.
-      await page.evaluate(() => history.back());
-      await expect(page).toHaveURL('/tabs/tab1');
-      await expectSelectedTab(page, 'Auxílios');
-    }
-    await context.close();
-  });
+  onPhone(
+    'a tab tapped right after a dialog closes is the tab the user ends on',
+    async ({ page }) => {
+      await page.goto('/tabs/tab1');
+      await expect(auxilioSwitch(page, 'Confissão')).toBeVisible();
+      for (let round = 0; round < 3; round++) {
+        await page.locator('app-root app-tab1 ion-button.explain:has-text("Confissão")').tap();
+        const alert = await dialogShown(page);
+        const ok = await centre(page, 'ion-alert .alert-button');
+        const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
+        await page.touchscreen.tap(...ok);
+        await page.touchscreen.tap(...questions);
+        await expect(page).toHaveURL('/tabs/tab3');
+        await expect(alert).toHaveCount(0);
+        await page.waitForTimeout(600);
+        await expect(page).toHaveURL('/tabs/tab3');
+        await expectSelectedTab(page, 'Q.A');
+        // One back returns to Auxílios: no entry of the dialog is left to press through.
+        await page.evaluate(() => history.back());
+        await expect(page).toHaveURL('/tabs/tab1');
+        await expectSelectedTab(page, 'Auxílios');
+      }
+    },
+  );
 
   test('after a reload with a dialog open, back closes the next dialog, and the next back leaves', async ({
     page,
@@ -226,8 +206,7 @@ test.describe('dialogs and the history on a slow phone', () => {
     await expectSelectedTab(page, 'Q.A');
   });
 
-  test('two quick taps on a day open one dialog', async ({ browser, baseURL }) => {
-    const { context, page } = await slowPhone(browser, baseURL!);
+  onPhone('two quick taps on a day open one dialog', async ({ page }) => {
     await page.goto('/tabs/tab2');
     await expect(page.locator('#boot')).toHaveCount(0);
     for (const day of ['3° Dia', '14° Dia']) {
@@ -239,73 +218,95 @@ test.describe('dialogs and the history on a slow phone', () => {
       await page.touchscreen.tap(8, 8);
       await expect(dialog(page)).toHaveCount(0);
     }
-    await context.close();
   });
 
-  test('a dialog asked for on a screen the user has left is not shown over the next', async ({
-    browser,
-    baseURL,
-  }) => {
-    const { context, page } = await slowPhone(browser, baseURL!);
-    // The dialogs' code comes late, as on a slow network: the user has left the screen by then.
-    let arrive!: () => void;
-    const late = new Promise<void>((done) => (arrive = done));
-    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('alert-button-group')) await late;
-      await route.fulfill({ response, body });
-    });
-    await page.goto('/tabs/tab2');
-    await expect(page.locator('#boot')).toHaveCount(0);
-    const day = await centre(page, 'app-root app-tab2 button[aria-label="5° Dia"]');
-    const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
-    await page.touchscreen.tap(...day);
-    await page.touchscreen.tap(...questions);
-    arrive();
-    await expect(page).toHaveURL('/tabs/tab3');
-    await page.waitForTimeout(2000);
-    await expect(dialog(page)).toHaveCount(0);
-    await context.close();
-  });
+  onPhone(
+    'a button tapped while a dialog fades out opens its own, and back unwinds both',
+    async ({ page }) => {
+      await page.goto('/tabs/tab1');
+      await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+      await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab2"]')));
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.touchscreen.tap(...(await centre(page, 'app-root app-tab2 [data-tap="Modal3"]')));
+      await dialogShown(page);
+      const start = await centre(page, 'app-root app-tab2 [data-tap="Iniciar"]');
+      await page.touchscreen.tap(8, 8);
+      await page.touchscreen.tap(...start);
+      // The day dialog finishes fading out; the start dialog stays.
+      await expect(dialog(page)).toHaveCount(1);
+      const alert = await dialogShown(page);
+      await expect(alert.locator('.alert-button')).toHaveText(['Ainda não.', 'Sim, vamos lá!']);
+      await page.evaluate(() => history.back());
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL('/tabs/tab1');
+    },
+  );
+
+  onPhone(
+    'a dialog asked for on a screen the user has left is not shown over the next',
+    async ({ page }) => {
+      // The dialogs' code comes late, as on a slow network: the user has left the screen by then.
+      let arrive!: () => void;
+      const late = new Promise<void>((done) => (arrive = done));
+      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('alert-button-group')) await late;
+        await route.fulfill({ response, body });
+      });
+      await page.goto('/tabs/tab2');
+      await expect(page.locator('#boot')).toHaveCount(0);
+      const day = await centre(page, 'app-root app-tab2 button[aria-label="5° Dia"]');
+      const questions = await centre(page, 'app-root ion-tab-button[tab="tab3"]');
+      await page.touchscreen.tap(...day);
+      await page.touchscreen.tap(...questions);
+      arrive();
+      await expect(page).toHaveURL('/tabs/tab3');
+      await page.waitForTimeout(2000);
+      await expect(dialog(page)).toHaveCount(0);
+    },
+  );
 });
 
 const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;
 
 test.describe('a press that spans the takeover', () => {
   for (const kind of ['mouse', 'touch'] as const) {
-    test(`a ${kind} press begun on the drawing and let go after the takeover is answered once`, async ({
-      browser,
-      baseURL,
-    }) => {
-      const { context, page, cdp } = await slowPhone(browser, baseURL!);
-      // The app's code arrives only once the press has begun on the drawing.
-      let pressed!: () => void;
-      const begun = new Promise<void>((done) => (pressed = done));
-      await page.route(MAIN_SCRIPT, async (route) => {
-        await begun;
-        await route.continue();
-      });
-      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
-      await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
-      const [x, y] = await centre(page, '#boot [data-tap="Modal1"]');
-      if (kind === 'mouse') {
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-      } else {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      }
-      pressed();
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
-      await page.waitForTimeout(90);
-      if (kind === 'mouse') await page.mouse.up();
-      else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      const alert = await dialogShown(page);
-      await expect(alert.locator('.alert-title')).toHaveText('1° Dia');
-      await page.waitForTimeout(800);
-      await expect(dialog(page)).toHaveCount(1);
-      await context.close();
-    });
+    onPhone(
+      `a ${kind} press begun on the drawing and let go after the takeover is answered once`,
+      async ({ page, cdp }) => {
+        // The app's code arrives only once the press has begun on the drawing.
+        let pressed!: () => void;
+        const begun = new Promise<void>((done) => (pressed = done));
+        await page.route(MAIN_SCRIPT, async (route) => {
+          await begun;
+          await route.continue();
+        });
+        await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+        await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+        const [x, y] = await centre(page, '#boot [data-tap="Modal1"]');
+        if (kind === 'mouse') {
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+        } else {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+        }
+        pressed();
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await page.waitForTimeout(90);
+        if (kind === 'mouse') await page.mouse.up();
+        else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        const alert = await dialogShown(page);
+        await expect(alert.locator('.alert-title')).toHaveText('1° Dia');
+        await page.waitForTimeout(800);
+        await expect(dialog(page)).toHaveCount(1);
+      },
+    );
   }
 });
 
@@ -339,12 +340,10 @@ test.describe('a start that fails', () => {
     });
   }
 
-  test('a start that works never shows the message', async ({ browser, baseURL }) => {
-    const { context, page } = await slowPhone(browser, baseURL!);
+  onPhone('a start that works never shows the message', async ({ page }) => {
     await page.goto('/tabs/tab2');
     await expect(page.locator('#boot')).toHaveCount(0);
     await page.waitForTimeout(6500);
     await expect(page.getByRole('alert')).toHaveCount(0);
-    await context.close();
   });
 });

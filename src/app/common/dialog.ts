@@ -72,7 +72,8 @@ export function toAlertOptions(
   return options;
 }
 
-type AlertElement = Dialog & DismissibleDialog & { remove(): void };
+type AlertElement = Dialog &
+  DismissibleDialog & { onWillDismiss(): Promise<unknown>; remove(): void };
 
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
@@ -118,7 +119,8 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
             return nothing;
           }
           const alert = await controller.create(toAlertOptions(described, run));
-          void alert.onDidDismiss().then(() => (busy = false));
+          // Free as soon as it starts to close: a tap made while it fades out opens the next.
+          void alert.onWillDismiss().then(() => (busy = false));
           return {
             present: async () => {
               try {
