@@ -12,12 +12,14 @@ import { UnsavedWork } from './unsaved-work';
 
 function setUp(withWorker = true) {
   const calls: string[] = [];
+  /** What the worker's next check answers: a new version was found and is ready. */
+  const check = { found: false };
   const versionUpdates = new Subject<{ type: string }>();
   const unrecoverable = new Subject<unknown>();
   const source: UpdateSource = {
     versionUpdates,
     unrecoverable,
-    checkForUpdate: async () => (calls.push('check'), true),
+    checkForUpdate: async () => (calls.push('check'), check.found),
     activateUpdate: async () => (calls.push('activate'), true),
   };
   let foreground = () => undefined as void;
@@ -42,7 +44,15 @@ function setUp(withWorker = true) {
     ],
   });
   const updates = TestBed.inject(AppUpdates);
-  return { updates, calls, versionUpdates, unrecoverable, page, foreground: () => foreground() };
+  return {
+    updates,
+    calls,
+    check,
+    versionUpdates,
+    unrecoverable,
+    page,
+    foreground: () => foreground(),
+  };
 }
 
 describe('app updates', () => {
@@ -58,6 +68,18 @@ describe('app updates', () => {
     expect(updates.notice()).toEqual({ kind: 'update' });
     await updates.apply();
     expect(calls.slice(2)).toEqual(['activate', 'load /tabs/tab1']);
+  });
+
+  it('offer the version a check found, even when the worker sends this page no event', async () => {
+    const { updates, calls, check, foreground } = setUp();
+    await updates.start();
+    await Promise.resolve();
+    expect(updates.notice()).toBeNull();
+    check.found = true;
+    foreground();
+    await vi.waitFor(() => expect(updates.notice()).toEqual({ kind: 'update' }));
+    await updates.apply();
+    expect(calls).toEqual(['check', 'check', 'activate', 'load /tabs/tab1']);
   });
 
   it('offer a reload when the worker cannot go on', async () => {

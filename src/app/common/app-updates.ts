@@ -142,13 +142,17 @@ export class AppUpdates {
     const source = this.source;
     if (!source) return;
     source.versionUpdates.subscribe((event) => {
-      if (event.type !== 'VERSION_READY') return;
-      this.versionReady = true;
-      this.show({ kind: 'update' });
+      if (event.type === 'VERSION_READY') this.offer();
     });
     // The worker lost files it needs: only a reload from the network helps.
     source.unrecoverable.subscribe(() => this.show({ kind: 'update' }));
-    const check = () => void source.checkForUpdate().catch(() => false);
+    // The worker sends VERSION_READY only to pages it has already served a file to, which a page
+    // opened before the worker took over may never have asked for; the check's own answer counts too.
+    const check = () =>
+      void source
+        .checkForUpdate()
+        .then((found) => found && this.offer())
+        .catch(() => false);
     check();
     this.page.onForeground(check);
   }
@@ -200,6 +204,12 @@ export class AppUpdates {
     } catch {
       // The worker is gone: the reload still loads what the site serves.
     }
+  }
+
+  /** A newer version is downloaded and ready to be switched to. */
+  private offer(): void {
+    this.versionReady = true;
+    this.show({ kind: 'update' });
   }
 
   private show(notice: UpdateNotice): void {
