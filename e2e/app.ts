@@ -124,3 +124,39 @@ export async function workerHoldsEveryFile(page: Page): Promise<void> {
     )
     .toEqual(expect.arrayContaining(files));
 }
+
+/** How many pixels of two screenshots differ (compared in the browser, on a canvas). */
+export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]) => {
+      const load = (src: string) =>
+        new Promise<HTMLImageElement>((done) => {
+          const image = new Image();
+          image.onload = () => done(image);
+          image.src = `data:image/png;base64,${src}`;
+        });
+      const [x, y] = await Promise.all([load(first), load(second)]);
+      const canvas = document.createElement('canvas');
+      canvas.width = x.width;
+      canvas.height = x.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(x, 0, 0);
+      const one = context.getImageData(0, 0, x.width, x.height).data;
+      context.clearRect(0, 0, x.width, x.height);
+      context.drawImage(y, 0, 0);
+      const two = context.getImageData(0, 0, x.width, x.height).data;
+      let differ = 0;
+      for (let i = 0; i < one.length; i += 4) {
+        if (
+          Math.abs(one[i] - two[i]) +
+            Math.abs(one[i + 1] - two[i + 1]) +
+            Math.abs(one[i + 2] - two[i + 2]) >
+          24
+        )
+          differ++;
+      }
+      return differ;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}

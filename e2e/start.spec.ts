@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { dialog, visiblePage } from './app';
+import { dialog, differingPixels, visiblePage } from './app';
 
 /** Opens a page with scripts off: what the phone shows before any script has run. */
 async function beforeAnyScript(browser: Browser, baseURL: string, path: string, scheme = 'light') {
@@ -12,42 +12,6 @@ async function beforeAnyScript(browser: Browser, baseURL: string, path: string, 
   const page = await context.newPage();
   await page.goto(path);
   return page;
-}
-
-/** How many pixels of two screenshots differ (compared in the browser, on a canvas). */
-function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
-  return page.evaluate(
-    async ([first, second]) => {
-      const load = (src: string) =>
-        new Promise<HTMLImageElement>((done) => {
-          const image = new Image();
-          image.onload = () => done(image);
-          image.src = `data:image/png;base64,${src}`;
-        });
-      const [x, y] = await Promise.all([load(first), load(second)]);
-      const canvas = document.createElement('canvas');
-      canvas.width = x.width;
-      canvas.height = x.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(x, 0, 0);
-      const one = context.getImageData(0, 0, x.width, x.height).data;
-      context.clearRect(0, 0, x.width, x.height);
-      context.drawImage(y, 0, 0);
-      const two = context.getImageData(0, 0, x.width, x.height).data;
-      let differ = 0;
-      for (let i = 0; i < one.length; i += 4) {
-        if (
-          Math.abs(one[i] - two[i]) +
-            Math.abs(one[i + 1] - two[i + 1]) +
-            Math.abs(one[i + 2] - two[i + 2]) >
-          24
-        )
-          differ++;
-      }
-      return differ;
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
 }
 
 test.describe('before any script runs', () => {

@@ -4,6 +4,7 @@ import {
   auxilioSwitch,
   dialog,
   dialogShown,
+  differingPixels,
   expectSelectedTab,
   readStore,
   seedStore,
@@ -308,6 +309,91 @@ test.describe('a press that spans the takeover', () => {
       },
     );
   }
+});
+
+/** The app's code is held back until `arrive` is called: the start of a slow phone, made long. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  await page.route(MAIN_SCRIPT, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return arrive;
+}
+
+const early = (page: Page) => page.locator('.early-dialog');
+
+test.describe('a day tapped before the app has started', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    onPhone(
+      `opens its dialog at once, which the app takes over with its ticks, unseen (${scheme})`,
+      async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        const arrive = await holdTheApp(page);
+        await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+        await expect(page.locator('#boot [data-tap="Modal7"]')).toBeVisible();
+        await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal7"]')));
+        const title = early(page).locator('.alert-title');
+        await expect(title).toHaveText('7° Dia');
+        await expect(early(page).locator('.alert-checkbox-label')).toHaveText([
+          'Faça um favor a alguém sem que lhe peçam.',
+          'Ir à Santa Missa.',
+          'Rezar o Rosário.',
+        ]);
+        await expect(early(page).getByRole('alertdialog', { name: /7° Dia/ })).toBeFocused();
+        await page.touchscreen.tap(
+          ...(await centre(page, '.early-dialog .alert-checkbox-button >> nth=1')),
+        );
+        await expect(early(page).getByRole('checkbox').nth(1)).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await page.waitForTimeout(300);
+        const drawn = await page.screenshot();
+        expect(await page.locator('#boot').count()).toBe(1);
+
+        arrive();
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(early(page)).toHaveCount(0);
+        const alert = await dialogShown(page);
+        await expect(alert.locator('.alert-title')).toHaveText('7° Dia');
+        await expect(alert.getByRole('checkbox')).toHaveCount(3);
+        await expect(alert.getByRole('checkbox').nth(1)).toHaveAttribute('aria-checked', 'true');
+        await expect(alert.getByRole('checkbox').nth(0)).toHaveAttribute('aria-checked', 'false');
+        await page.waitForTimeout(300);
+        expect(await differingPixels(page, drawn, await page.screenshot())).toBeLessThanOrEqual(20);
+        await expect(dialog(page)).toHaveCount(1);
+        // The app's dialog holds its history entry: back closes it and stays.
+        await page.goBack();
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(page).toHaveURL('/tabs/tab2');
+      },
+    );
+  }
+
+  onPhone(
+    'closed before the app has started, it stays closed, and the next day opens',
+    async ({ page }) => {
+      const arrive = await holdTheApp(page);
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+      await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal1"]')));
+      await expect(early(page).locator('.alert-title')).toHaveText('1° Dia');
+      await page.touchscreen.tap(8, 120);
+      await expect(early(page)).toHaveCount(0);
+      await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal2"]')));
+      await expect(early(page).locator('.alert-title')).toHaveText('2° Dia');
+      await page.keyboard.press('Escape');
+      await expect(early(page)).toHaveCount(0);
+      arrive();
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await page.waitForTimeout(1500);
+      await expect(dialog(page)).toHaveCount(0);
+      await page.touchscreen.tap(...(await centre(page, 'app-root button[aria-label="3° Dia"]')));
+      await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('3° Dia');
+    },
+  );
 });
 
 test.describe('a start that fails', () => {

@@ -2,8 +2,8 @@
 // fits only the address it was made for; on any other address only the bare frame shows. Taps
 // on the drawing, made before the app has started, are kept: the app answers the last one as
 // soon as it has taken over (shell/boot-frame.ts), and a press still held then is answered when
-// it is let go. If the app's code cannot load or run, the user is told so, in place of a drawing
-// that would look alive for ever.
+// it is let go. A day of Meu Caminho opens its dialog at once. If the app's code cannot load or
+// run, the user is told so, in place of a drawing that would look alive for ever.
 (function () {
   var root = document.documentElement;
   var path = location.pathname.replace(/\/+$/, '') || '/';
@@ -43,11 +43,91 @@
     'click',
     function (event) {
       var target = drawnControl(event);
-      if (target) taps.push(target.getAttribute('data-tap'));
+      if (target) {
+        var tap = target.getAttribute('data-tap');
+        if (!openEarlyDialog(tap)) taps.push(tap);
+      }
       window.__lomirEarlyPress = null;
     },
     true,
   );
+
+  // A day of Meu Caminho tapped before the app has started opens its dialog at once, drawn from
+  // the copy of the app's dialog that the page carries with every day's texts; the app takes it
+  // over when it runs (common/early-dialog.ts).
+  window.__lomirEarlyDialog = null;
+  var dialogTexts;
+  function textsOf(tap) {
+    if (dialogTexts === undefined) {
+      var data = document.getElementById('early-dialogs');
+      try {
+        dialogTexts = data ? JSON.parse(data.textContent) : null;
+      } catch (error) {
+        dialogTexts = null;
+      }
+    }
+    return dialogTexts && Object.prototype.hasOwnProperty.call(dialogTexts, tap)
+      ? dialogTexts[tap]
+      : null;
+  }
+  function openEarlyDialog(tap) {
+    var texts = textsOf(tap);
+    var template = document.getElementById('early-dialog');
+    if (!texts || !template || window.__lomirEarlyDialog || !document.getElementById('boot')) {
+      return false;
+    }
+    var host = document.createElement('div');
+    host.className = 'early-dialog';
+    host.appendChild(document.importNode(template.content, true));
+    var wrapper = host.querySelector('.alert-wrapper');
+    var title = host.querySelector('.alert-title');
+    var subTitle = host.querySelector('.alert-sub-title');
+    var lines = host.querySelectorAll('.alert-checkbox-button');
+    if (!wrapper || !title || !subTitle || lines.length !== texts.inputs.length) return false;
+    title.textContent = texts.header;
+    title.id = 'early-dialog-title';
+    subTitle.textContent = texts.subHeader;
+    subTitle.id = 'early-dialog-sub-title';
+    wrapper.setAttribute('aria-labelledby', 'early-dialog-title early-dialog-sub-title');
+    var dialog = {
+      tap: tap,
+      header: texts.header,
+      closed: false,
+      checked: function () {
+        var ticks = [];
+        for (var i = 0; i < lines.length; i++) {
+          ticks.push(lines[i].getAttribute('aria-checked') === 'true');
+        }
+        return ticks;
+      },
+      remove: function () {
+        if (host.parentNode) host.parentNode.removeChild(host);
+        document.removeEventListener('keydown', onKey, true);
+      },
+    };
+    function close() {
+      dialog.closed = true;
+      dialog.remove();
+      if (window.__lomirEarlyDialog === dialog) window.__lomirEarlyDialog = null;
+    }
+    function onKey(event) {
+      if (event.key === 'Escape') close();
+    }
+    for (var i = 0; i < lines.length; i++) {
+      lines[i].removeAttribute('id');
+      lines[i].querySelector('.alert-checkbox-label').textContent = texts.inputs[i];
+      lines[i].addEventListener('click', function () {
+        var ticked = this.getAttribute('aria-checked') === 'true';
+        this.setAttribute('aria-checked', String(!ticked));
+      });
+    }
+    host.querySelector('lomir-ion-backdrop').addEventListener('click', close);
+    document.addEventListener('keydown', onKey, true);
+    window.__lomirEarlyDialog = dialog;
+    document.body.appendChild(host);
+    wrapper.focus();
+    return true;
+  }
 
   // The app's code says it has begun (main.ts) or could not start (window.__lomirStartFailed);
   // a script that cannot be fetched, or code that never begins, ends here too.
@@ -55,6 +135,7 @@
   function fail() {
     if (failed || !document.getElementById('boot')) return;
     failed = true;
+    if (window.__lomirEarlyDialog) window.__lomirEarlyDialog.remove();
     var box = document.createElement('div');
     box.className = 'start-failed';
     box.setAttribute('role', 'alert');

@@ -53,9 +53,17 @@ if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
 const pageCss = readFileSync(join(dir, stylesheet), 'utf8');
 const pageCopy = renameElementsInCss(pageCss, { onlyRenamed: true });
 
+/** The early dialog's drawing (shell/prerender.ts): a template, inert until it is shown. */
+const EARLY_TEMPLATE = /(<template id="early-dialog">)([\s\S]*?)(<\/template>)/;
+
 function finishDrawnPage(html, page) {
   if (!html.includes('data-drawn=')) fail(`${page} holds no drawing (no data-drawn)`);
   const moved = [];
+  // The styles of what only the early dialog draws go with it: until it is shown they cost the
+  // page nothing, and they leave with it.
+  const early = EARLY_TEMPLATE.exec(html);
+  const outside = early ? html.replace(EARLY_TEMPLATE, '') : html;
+  const withDialog = [];
   let out = html.replace(/<style( [^>]*)?>([\s\S]*?)<\/style>/g, (whole, attrs = '', css) => {
     const id = /sty-id="([^"]+)"/.exec(attrs)?.[1];
     if (id) {
@@ -64,9 +72,9 @@ function finishDrawnPage(html, page) {
       // The others are page styles in the browser too, added after the page's own.
       const tag = /^sc-(.+?)(-md|-ios)?$/.exec(id)?.[1];
       const renamed = renameElementsInCss(css);
-      moved.push(
-        `<style data-drawn="${id}">${shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed}</style>`,
-      );
+      const style = `<style data-drawn="${id}">${shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed}</style>`;
+      if (early && !outside.includes(`<lomir-${tag}`)) withDialog.push(style);
+      else moved.push(style);
       return '';
     }
     const copy = renameElementsInCss(css, { onlyRenamed: true });
@@ -81,6 +89,7 @@ function finishDrawnPage(html, page) {
   const link = /(<link rel="stylesheet" href="styles-[^"]+\.css"[^>]*>)/;
   if (!link.test(out)) fail(`${page}: the page's stylesheet link was not found`);
   out = out.replace(link, `$1<style data-drawn>${pageCopy}</style>`);
+  if (early) out = out.replace(EARLY_TEMPLATE, `$1${withDialog.join('')}$2$3`);
   return out.replace('</head>', `${moved.join('')}</head>`);
 }
 

@@ -2,6 +2,7 @@ import { InjectionToken, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { bindDialogToHistory, type DialogEntry, type DismissibleDialog } from './dialog-history';
+import { takeEarlyDialog } from './early-dialog';
 import { markupToHtml } from './markup';
 import { isNativeApp } from './platform';
 
@@ -109,6 +110,8 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         const screen = location.pathname;
         const startedAt = navigationCount;
         const left = () => location.pathname !== screen || navigationCount !== startedAt;
+        // The same dialog, drawn before the app started, is on screen: this one takes its place.
+        const early = takeEarlyDialog(described.header);
         try {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
@@ -116,9 +119,16 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           const controller = await load();
           if (left()) {
             busy = false;
+            early?.remove();
             return nothing;
           }
-          const alert = await controller.create(toAlertOptions(described, run));
+          const options = toAlertOptions(described, run);
+          if (early) {
+            const ticks = early.checked();
+            options.animated = false;
+            options.inputs = options.inputs?.map((input, i) => ({ ...input, checked: !!ticks[i] }));
+          }
+          const alert = await controller.create(options);
           // Free as soon as it starts to close: a tap made while it fades out opens the next.
           void alert.onWillDismiss().then(() => (busy = false));
           return {
@@ -127,9 +137,12 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
                 if (left()) throw new Error('The screen was left');
                 if (!native) entry = await bindDialogToHistory(alert);
                 if (left()) throw new Error('The screen was left');
+                if (early?.closed) throw new Error('The user closed it already');
                 await alert.present();
+                early?.remove();
               } catch {
                 busy = false;
+                early?.remove();
                 alert.remove();
                 void entry?.leave();
               }
@@ -137,6 +150,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           };
         } catch (error) {
           busy = false;
+          early?.remove();
           throw error;
         }
       },

@@ -1,3 +1,4 @@
+import { handOverEarlyDialog } from '../common/early-dialog';
 import { isNativeApp } from '../common/platform';
 
 /** A press begun on the drawing and not yet let go (public/start.js). */
@@ -61,11 +62,14 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
 function answerEarlyTap(doc: Document): void {
   const win = doc.defaultView;
   if (!win) return;
+  const opened = handOverEarlyDialog(win);
   const tapped = win.__lomirEarlyTaps?.at(-1);
   const press = win.__lomirEarlyPress;
   win.__lomirEarlyTaps = [];
   win.__lomirEarlyPress = null;
-  if (press) answerWhenLetGo(doc, press);
+  // A dialog already answered the tap: the app opens its own in its place.
+  if (opened) tapLive(doc, opened);
+  else if (press) answerWhenLetGo(doc, press);
   else if (tapped) tapLive(doc, tapped);
 }
 

@@ -3,7 +3,14 @@ import { inject, makeEnvironmentProviders, type EnvironmentProviders } from '@an
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { Router } from '@angular/router';
 import { RenderMode, type ServerRoute } from '@angular/ssr';
+import { toAlertOptions } from '../common/dialog';
+import {
+  EARLY_DIALOG_DATA_ID,
+  EARLY_DIALOG_TEMPLATE_ID,
+  type EarlyDialogTexts,
+} from '../common/early-dialog';
 import { APP_ICONS } from '../common/icons';
+import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
 
 /** The three tab screens are drawn at build time; every other address starts from the frame. */
 export const PRERENDERED_ROUTES: ServerRoute[] = [
@@ -29,6 +36,8 @@ export function provideShellSnapshot(): EnvironmentProviders {
         const router = inject(Router);
         return async () => {
           const { hydrateDocument } = await import('@ionic/core/hydrate');
+          const withDialogs = router.url === '/tabs/tab2';
+          if (withDialogs) addDayDialog(doc);
           await hydrateDocument(doc, {
             serializeShadowRoot: 'scoped',
             clientHydrateAnnotations: false,
@@ -36,6 +45,7 @@ export function provideShellSnapshot(): EnvironmentProviders {
             removeUnusedStyles: false,
           });
           snapshotIntoFrame(doc, router.url);
+          if (withDialogs) keepDayDialogs(doc);
         };
       },
     },
@@ -87,11 +97,85 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
   // Ionic's elements of the drawing must never come alive when the app defines Ionic's
   // components, which would draw them anew: renamed, they stay as drawn. The build gives the new
   // names the styles of the old (scripts/finish-build.mjs).
-  for (const el of Array.from(screen.querySelectorAll('*')).reverse()) {
-    if (!el.localName.startsWith('ion-')) continue;
-    const copy = doc.createElement(`lomir-${el.localName}`);
-    for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
-    while (el.firstChild) copy.appendChild(el.firstChild);
-    el.parentNode?.replaceChild(copy, el);
+  renameWithin(doc, screen);
+}
+
+function renameWithin(doc: Document, root: Element): void {
+  for (const el of Array.from(root.querySelectorAll('*')).reverse()) {
+    if (el.localName.startsWith('ion-')) el.parentNode?.replaceChild(renamed(doc, el), el);
   }
 }
+
+/** The element under its drawn name (lomir-ion-x), holding its children, themselves renamed. */
+function renamed(doc: Document, el: Element): Element {
+  renameWithin(doc, el);
+  if (!el.localName.startsWith('ion-')) return el;
+  const copy = doc.createElement(`lomir-${el.localName}`);
+  for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
+  while (el.firstChild) copy.appendChild(el.firstChild);
+  return copy;
+}
+
+/**
+ * The day dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build
+ * draws the alert of day 1 as the app shows it, and the page carries every day's texts. The early
+ * script (public/start.js) fills the drawing with the tapped day's texts and shows it; the app
+ * takes it over once it runs (common/early-dialog.ts).
+ */
+function addDayDialog(doc: Document): void {
+  const options = toAlertOptions(dayDialog(PATH_SCHEDULE[0]));
+  const alert = doc.createElement('ion-alert') as HTMLElement & { inputs?: unknown };
+  alert.className = String(options.cssClass);
+  alert.setAttribute('header', options.header ?? '');
+  alert.setAttribute('sub-header', options.subHeader ?? '');
+  alert.inputs = options.inputs;
+  alert.setAttribute('data-early-dialog', '');
+  doc.body.appendChild(alert);
+}
+
+function keepDayDialogs(doc: Document): void {
+  const alert = doc.querySelector('[data-early-dialog]');
+  if (!alert) throw new Error('The day dialog was not drawn');
+  alert.removeAttribute('data-early-dialog');
+  alert.classList.remove('overlay-hidden');
+  // Over the frame that covers the app while it starts.
+  alert.setAttribute('style', 'z-index: 100002');
+  // The ids are the live dialog's; the early script names its own.
+  for (const el of [alert, ...Array.from(alert.querySelectorAll('[id]'))]) el.removeAttribute('id');
+  const template = doc.createElement('template');
+  template.id = EARLY_DIALOG_TEMPLATE_ID;
+  const style = doc.createElement('style');
+  style.textContent = EARLY_DIALOG_ENTRY;
+  template.content.appendChild(style);
+  const drawn = renamed(doc, alert);
+  alert.remove();
+  template.content.appendChild(drawn);
+  doc.body.appendChild(template);
+
+  const texts: Record<string, EarlyDialogTexts> = {};
+  for (const day of PATH_SCHEDULE) {
+    const options = toAlertOptions(dayDialog(day));
+    texts[day.operation] = {
+      header: options.header ?? '',
+      subHeader: options.subHeader ?? '',
+      inputs: (options.inputs ?? []).map((input) => input.label ?? ''),
+    };
+  }
+  const data = doc.createElement('script');
+  data.id = EARLY_DIALOG_DATA_ID;
+  data.setAttribute('type', 'application/json');
+  // Data, never run; written so that no text can end the element.
+  data.textContent = JSON.stringify(texts).replace(
+    /[<>&]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  doc.body.appendChild(data);
+}
+
+/** The entry of Ionic's alert on Android: the backdrop darkens, the box grows in, 150 ms. */
+const EARLY_DIALOG_ENTRY = [
+  '.early-dialog lomir-ion-backdrop{animation:early-dialog-dim 150ms ease-in-out both}',
+  '.early-dialog .alert-wrapper{animation:early-dialog-in 150ms ease-in-out both}',
+  '@keyframes early-dialog-dim{from{opacity:.01}to{opacity:var(--backdrop-opacity)}}',
+  '@keyframes early-dialog-in{from{opacity:.01;transform:scale(.9)}to{opacity:1;transform:scale(1)}}',
+].join('');

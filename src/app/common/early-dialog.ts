@@ -1,0 +1,65 @@
+/**
+ * A day dialog opened on the drawing of Meu Caminho, before the app had started: public/start.js
+ * draws it from the page's own copy of Ionic's alert (shell/prerender.ts). When the app takes over
+ * it opens the same dialog itself, with the same ticks and no entry animation, and the early one
+ * goes once the app's is on screen: the user sees one dialog throughout.
+ */
+
+/** The `<template>` holding the drawn alert, and the JSON block with each day's texts. */
+export const EARLY_DIALOG_TEMPLATE_ID = 'early-dialog';
+export const EARLY_DIALOG_DATA_ID = 'early-dialogs';
+
+/** What the early script writes into the drawn alert for one control (by its `data-tap`). */
+export interface EarlyDialogTexts {
+  readonly header: string;
+  readonly subHeader: string;
+  readonly inputs: readonly string[];
+}
+
+/** The early dialog on screen, as public/start.js describes it. */
+export interface EarlyDialog {
+  /** The `data-tap` of the control that opened it. */
+  readonly tap: string;
+  readonly header: string;
+  /** Set once the user has closed it. */
+  readonly closed: boolean;
+  /** The ticks of its lines, as they are now. */
+  checked(): boolean[];
+  remove(): void;
+}
+
+declare global {
+  interface Window {
+    __lomirEarlyDialog?: EarlyDialog | null;
+  }
+}
+
+/** How long an early dialog handed over waits for the app's before it goes all the same. */
+const HANDOVER_LIMIT_MS = 3000;
+
+let waiting: EarlyDialog | null = null;
+
+/**
+ * Called when the app takes over: the early dialog, if one is open, now waits for the app's own.
+ * Returns its `data-tap`, for the app to answer.
+ */
+export function handOverEarlyDialog(win: Window = window): string | null {
+  const early = win.__lomirEarlyDialog;
+  win.__lomirEarlyDialog = null;
+  if (!early || early.closed) return null;
+  waiting = early;
+  win.setTimeout(() => {
+    if (waiting !== early) return;
+    waiting = null;
+    early.remove();
+  }, HANDOVER_LIMIT_MS);
+  return early.tap;
+}
+
+/** The early dialog that the app's dialog with this header replaces, if one waits. */
+export function takeEarlyDialog(header: string | undefined): EarlyDialog | null {
+  const early = waiting;
+  if (!early || early.header !== header) return null;
+  waiting = null;
+  return early;
+}
