@@ -18,6 +18,18 @@ export const READY = {
     }
     return null;
   },
+  // The help button of Meu Caminho's header, drawn or the app's.
+  help: () => {
+    for (const el of document.querySelectorAll('[data-tap="agora"]')) {
+      const r = el.getBoundingClientRect();
+      if (!r.width) continue;
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === el || el.contains(hit))) return { x, y };
+    }
+    return null;
+  },
   // The first switch of Auxílios, which shows once the stored states are read.
   switch: () => {
     const el = document.querySelector('app-root app-tab1 ion-toggle');
@@ -46,19 +58,42 @@ export const READY = {
   },
 };
 
-/** The day dialog of "1°" is on screen (past the first frame of its entry). */
-function dialogShown() {
-  const title = document.querySelector('ion-alert .alert-title');
-  const wrapper = title?.closest('.alert-wrapper');
-  return title?.textContent === '1° Dia' && Number(getComputedStyle(wrapper).opacity) > 0.05;
-}
+/**
+ * What a tap answers with is on screen, painted and uncovered (past the first frame of its
+ * entry), whoever drew it: the app, or the page before the app had started.
+ */
+export const ANSWER = {
+  // The day dialog of "1°".
+  day: () => {
+    for (const title of document.querySelectorAll(
+      'ion-alert .alert-title, lomir-ion-alert .alert-title',
+    )) {
+      if (title.textContent !== '1° Dia') continue;
+      const wrapper = title.closest('.alert-wrapper');
+      const r = title.getBoundingClientRect();
+      const hit = r.width && document.elementFromPoint(r.x + 4, r.y + r.height / 2);
+      if (hit === title && Number(getComputedStyle(wrapper).opacity) > 0.05) return true;
+    }
+    return false;
+  },
+  // The heading of "Preciso de ajuda agora".
+  help: () => {
+    for (const el of document.querySelectorAll('h2')) {
+      if (el.textContent.trim() !== 'Preciso de ajuda agora') continue;
+      const r = el.getBoundingClientRect();
+      const hit = r.width && document.elementFromPoint(r.x + 4, r.y + r.height / 2);
+      if (hit && (hit === el || el.contains(hit))) return true;
+    }
+    return false;
+  },
+};
 
 /** Installed before any script of the page: long tasks, layout shifts, and the ready moment. */
 function probe({ readyTest, answerTest }) {
   const ready = new Function(`return (${readyTest})()`);
   const answered = answerTest ? new Function(`return (${answerTest})()`) : null;
   const w = window;
-  w.__bench = { longTasks: [], shift: 0, readyAt: null, answeredAt: null, scripts: [] };
+  w.__bench = { longTasks: [], shift: 0, readyAt: null, answeredAt: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -77,10 +112,6 @@ function probe({ readyTest, answerTest }) {
   };
   const onReady = (at) => {
     w.__bench.readyAt = performance.now();
-    w.__bench.scripts = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= w.__bench.readyAt)
-      .map((e) => new URL(e.name).pathname.slice(1));
     if (answered) {
       // A real tap at the control's centre, sent from outside the page.
       w.__benchTap(at);
@@ -90,7 +121,7 @@ function probe({ readyTest, answerTest }) {
   requestAnimationFrame(check);
 }
 
-export async function coldLoad(browser, url, { ready, tap = false }, { viewport, throttle }) {
+export async function coldLoad(browser, url, { ready, answer }, { viewport, throttle }) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -102,19 +133,25 @@ export async function coldLoad(browser, url, { ready, tap = false }, { viewport,
   });
   await page.addInitScript(probe, {
     readyTest: READY[ready].toString(),
-    answerTest: tap ? dialogShown.toString() : null,
+    answerTest: answer ? ANSWER[answer].toString() : null,
   });
   await page.goto(url);
   await page.waitForFunction(
     (tapped) => window.__bench.readyAt !== null && (!tapped || window.__bench.answeredAt !== null),
-    tap,
+    !!answer,
     { timeout: 60_000 },
   );
   await page.waitForTimeout(300); // layout shifts after the takeover count too
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-    const { readyAt, answeredAt, longTasks, shift, scripts } = window.__bench;
-    const before = longTasks.filter(([start]) => start < readyAt);
+    const { readyAt, answeredAt, longTasks, shift } = window.__bench;
+    // What it cost until the user had what he asked for: the answer to his tap, or the screen.
+    const until = answeredAt ?? readyAt;
+    const before = longTasks.filter(([start]) => start < until);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
+      .map((e) => new URL(e.name).pathname.slice(1));
     return {
       fcp,
       ready: readyAt,

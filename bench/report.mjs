@@ -39,6 +39,14 @@ export function table(r) {
       '',
     ],
     [
+      'a real tap on the help button → its screen',
+      ms(s.help.answered),
+      '',
+      '',
+      ratio(s.help.answered, s.baseline.ready),
+      '',
+    ],
+    [
       'Auxílios cold: first switch visible',
       ms(s.auxilios.ready),
       '',
@@ -55,7 +63,7 @@ export function table(r) {
       '',
     ],
     [
-      'long tasks before ready',
+      'long tasks, Lomir until answered, others until ready',
       String(s.lomir.longTasks),
       String(s.baseline.longTasks),
       String(s.static.longTasks),
@@ -63,7 +71,7 @@ export function table(r) {
       '',
     ],
     [
-      'total blocking time before ready',
+      'total blocking time, same span',
       ms(s.lomir.tbt),
       ms(s.baseline.tbt),
       ms(s.static.tbt),
@@ -79,11 +87,11 @@ export function table(r) {
       '',
     ],
     [
-      'JS loaded before ready, gzip',
-      kb(b.lomir.beforeReady.gzip),
-      kb(b.baseline.beforeReady.gzip),
+      'JS loaded in that span, gzip',
+      kb(b.lomir.untilAnswered.gzip),
+      kb(b.baseline.untilReady.gzip),
       '0',
-      ratio(b.lomir.beforeReady.gzip, b.baseline.beforeReady.gzip),
+      ratio(b.lomir.untilAnswered.gzip, b.baseline.untilReady.gzip),
       '',
     ],
     [

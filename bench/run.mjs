@@ -55,7 +55,8 @@ const limit = await serve(staticDir);
 
 try {
   const subjects = {
-    lomir: [`${lomir.url}/`, { ready: 'day', tap: true }],
+    lomir: [`${lomir.url}/`, { ready: 'day', answer: 'day' }],
+    help: [`${lomir.url}/`, { ready: 'help', answer: 'help' }],
     baseline: [`${baseline.url}/`, { ready: 'baseline' }],
     static: [`${limit.url}/`, { ready: 'day' }],
     auxilios: [`${lomir.url}/tabs/tab1`, { ready: 'switch' }],
@@ -81,7 +82,7 @@ try {
       ]),
     );
   }
-  const beforeReady = (dir, list) => sizes(dir, [...new Set(list.flatMap((l) => l.scripts))]);
+  const fetched = (dir, list) => sizes(dir, [...new Set(list.flatMap((l) => l.scripts))]);
   const lomirFiles = pageFiles(lomirDir);
   const baselineFiles = pageFiles(baselineDir);
   const results = {
@@ -94,12 +95,12 @@ try {
     bytes: {
       lomir: {
         initialJs: sizes(lomirDir, lomirFiles.js),
-        beforeReady: beforeReady(lomirDir, loads.lomir),
+        untilAnswered: fetched(lomirDir, loads.lomir),
         page: sizes(lomirDir, lomirFiles.page),
       },
       baseline: {
         initialJs: sizes(baselineDir, baselineFiles.js),
-        beforeReady: beforeReady(baselineDir, loads.baseline),
+        untilReady: fetched(baselineDir, loads.baseline),
         page: sizes(baselineDir, baselineFiles.page),
       },
       static: { page: sizes(staticDir, pageFiles(staticDir).page) },

@@ -45,7 +45,12 @@
       var target = drawnControl(event);
       if (target) {
         var tap = target.getAttribute('data-tap');
-        if (!openEarlyDialog(tap)) taps.push(tap);
+        if (textsOf(tap) === undefined) {
+          // The dialogs' drawing comes last in the page, which may still be on its way.
+          pending = tap;
+        } else if (!openEarlyDialog(tap)) {
+          taps.push(tap);
+        }
       }
       window.__lomirEarlyPress = null;
     },
@@ -57,19 +62,28 @@
   // over when it runs (common/early-dialog.ts).
   window.__lomirEarlyDialog = null;
   var dialogTexts;
+  var pending = null;
+  /** The texts of the control's dialog; null if it has none, undefined if not yet known. */
   function textsOf(tap) {
-    if (dialogTexts === undefined) {
+    if (!dialogTexts) {
+      var whole = document.readyState !== 'loading';
       var data = document.getElementById('early-dialogs');
+      if (!data) return whole ? null : undefined;
       try {
-        dialogTexts = data ? JSON.parse(data.textContent) : null;
+        dialogTexts = JSON.parse(data.getAttribute('data-texts'));
       } catch (error) {
-        dialogTexts = null;
+        return whole ? null : undefined;
       }
     }
-    return dialogTexts && Object.prototype.hasOwnProperty.call(dialogTexts, tap)
-      ? dialogTexts[tap]
-      : null;
+    return Object.prototype.hasOwnProperty.call(dialogTexts, tap) ? dialogTexts[tap] : null;
   }
+  // The page is read whole, and the app's code has not run yet.
+  document.addEventListener('readystatechange', function () {
+    if (pending === null) return;
+    var tap = pending;
+    pending = null;
+    if (!openEarlyDialog(tap)) taps.push(tap);
+  });
   function openEarlyDialog(tap) {
     var texts = textsOf(tap);
     var template = document.getElementById('early-dialog');

@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { yieldToInput } from './app/common/yield';
 import { framedByAnotherSite, refuseToRunFramed } from './app/shell/frame-guard';
 
 declare global {
@@ -16,8 +17,11 @@ window.__lomirMainRan = true;
 if (framedByAnotherSite()) {
   refuseToRunFramed();
 } else {
-  bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => {
-    console.error(error);
-    window.__lomirStartFailed?.();
-  });
+  // The code has been evaluated: a tap made meanwhile is answered before the app is built.
+  yieldToInput()
+    .then(() => bootstrapApplication(AppComponent, appConfig))
+    .catch((error: unknown) => {
+      console.error(error);
+      window.__lomirStartFailed?.();
+    });
 }

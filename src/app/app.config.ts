@@ -20,6 +20,7 @@ import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
 import { provideDialogAwareHistory } from './common/history-location';
 import { provideIonic } from './common/ionic';
+import { yieldToInput } from './common/yield';
 import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
 import { PlainPathUrlSerializer } from './shell/url-serializer';
@@ -49,5 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
+    // Between building the app and drawing its first screen, a tap is answered.
+    provideAppInitializer(() => yieldToInput()),
   ],
 };

@@ -5,7 +5,7 @@
  * goes once the app's is on screen: the user sees one dialog throughout.
  */
 
-/** The `<template>` holding the drawn alert, and the JSON block with each day's texts. */
+/** The `<template>` holding the drawn alert, and the element whose `data-texts` hold each day's. */
 export const EARLY_DIALOG_TEMPLATE_ID = 'early-dialog';
 export const EARLY_DIALOG_DATA_ID = 'early-dialogs';
 

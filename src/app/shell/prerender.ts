@@ -145,7 +145,7 @@ function keepDayDialogs(doc: Document): void {
   const template = doc.createElement('template');
   template.id = EARLY_DIALOG_TEMPLATE_ID;
   const style = doc.createElement('style');
-  style.textContent = EARLY_DIALOG_ENTRY;
+  style.textContent = EARLY_DIALOG_SHOWN;
   template.content.appendChild(style);
   const drawn = renamed(doc, alert);
   alert.remove();
@@ -161,21 +161,20 @@ function keepDayDialogs(doc: Document): void {
       inputs: (options.inputs ?? []).map((input) => input.label ?? ''),
     };
   }
-  const data = doc.createElement('script');
+  // After the template, so that once it is read the drawing is whole; an attribute, as data
+  // that nothing runs.
+  const data = doc.createElement('div');
   data.id = EARLY_DIALOG_DATA_ID;
-  data.setAttribute('type', 'application/json');
-  // Data, never run; written so that no text can end the element.
-  data.textContent = JSON.stringify(texts).replace(
-    /[<>&]/g,
-    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  data.setAttribute('hidden', '');
+  data.setAttribute('data-texts', JSON.stringify(texts));
   doc.body.appendChild(data);
 }
 
-/** The entry of Ionic's alert on Android: the backdrop darkens, the box grows in, 150 ms. */
-const EARLY_DIALOG_ENTRY = [
-  '.early-dialog lomir-ion-backdrop{animation:early-dialog-dim 150ms ease-in-out both}',
-  '.early-dialog .alert-wrapper{animation:early-dialog-in 150ms ease-in-out both}',
-  '@keyframes early-dialog-dim{from{opacity:.01}to{opacity:var(--backdrop-opacity)}}',
-  '@keyframes early-dialog-in{from{opacity:.01;transform:scale(.9)}to{opacity:1;transform:scale(1)}}',
-].join('');
+/**
+ * How Ionic's alert stands once its entry is over. The early dialog shows so at once: an entry
+ * would begin in the frame before the app's code starts, and stand still, nearly transparent,
+ * until that code has run.
+ */
+const EARLY_DIALOG_SHOWN =
+  '.early-dialog lomir-ion-backdrop{opacity:var(--backdrop-opacity)}' +
+  '.early-dialog .alert-wrapper{opacity:1}';

@@ -2,6 +2,7 @@ import type { Route, Routes } from '@angular/router';
 // Imported through its module so that the frame is always compiled with the module's scope.
 import { Tab2PageModule } from '../path/tab2/tab2.module';
 import { TabsPage } from './tabs/tabs.module';
+import { yieldToInput } from '../common/yield';
 
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 // Meu Caminho is the screen every start opens: it comes with the first bundle rather than one
@@ -37,6 +38,8 @@ export const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
+    // The app's frame is drawn; a tap is answered before the tab frame and its screen are built.
+    canActivate: [() => yieldToInput().then(() => true)],
     children: [
       {
         path: 'tab1',
