@@ -396,6 +396,83 @@ test.describe('a day tapped before the app has started', () => {
   );
 });
 
+test.describe('the leaf tapped before the app has started', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    onPhone(
+      `shows the help screen at once, and the app's own takes its place unseen (${scheme})`,
+      async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        const arrive = await holdTheApp(page);
+        await page.goto('/', { waitUntil: 'commit' });
+        await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
+        await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+        const heading = page.locator('#boot .early-help h2');
+        await expect(heading).toHaveText('Preciso de ajuda agora');
+        await expect(page.locator('#boot .day').first()).toBeHidden();
+        await page.waitForTimeout(300);
+        const drawn = await page.screenshot();
+
+        arrive();
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page).toHaveURL('/tabs/tab2/agora');
+        await page.waitForTimeout(300);
+        expect(await differingPixels(page, drawn, await page.screenshot())).toBeLessThanOrEqual(20);
+        await page.goBack();
+        await expect(page).toHaveURL('/tabs/tab2');
+        await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+      },
+    );
+  }
+
+  onPhone('the app opens its help screen where the drawing was scrolled to', async ({ page }) => {
+    const arrive = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
+    await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+    await page.locator('#boot .early-help .inner-scroll').evaluate((el) => (el.scrollTop = 240));
+    arrive();
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    const scrolled = () =>
+      page.evaluate(async () => {
+        const content = document.querySelector('app-agora ion-content') as HTMLIonContentElement;
+        return (await content.getScrollElement()).scrollTop;
+      });
+    expect(await scrolled()).toBe(240);
+  });
+
+  onPhone('its back arrow returns to Meu Caminho, and the app opens there', async ({ page }) => {
+    const arrive = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
+    await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+    await expect(page.locator('#boot .early-help h2')).toBeVisible();
+    // A tap on the drawn pause, then back: nothing of that screen is answered later.
+    await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
+    await page.touchscreen.tap(...(await centre(page, '#boot .early-help lomir-ion-back-button')));
+    await expect(page.locator('#boot .early-help')).toHaveCount(0);
+    await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+    arrive();
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL('/tabs/tab2');
+    await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+  });
+
+  onPhone(
+    'a pause begun on the drawing is running once the app has taken over',
+    async ({ page }) => {
+      const arrive = await holdTheApp(page);
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
+      await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+      await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
+      arrive();
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('app-agora .breathing')).toHaveClass(/running/);
+    },
+  );
+});
+
 test.describe('a start that fails', () => {
   const ways: [string, (route: Route) => Promise<void>][] = [
     ['cannot be fetched', (route) => route.abort()],

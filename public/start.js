@@ -45,12 +45,10 @@
       var target = drawnControl(event);
       if (target) {
         var tap = target.getAttribute('data-tap');
-        if (textsOf(tap) === undefined) {
-          // The dialogs' drawing comes last in the page, which may still be on its way.
-          pending = tap;
-        } else if (!openEarlyDialog(tap)) {
-          taps.push(tap);
-        }
+        var answered = answerAtOnce(tap);
+        // What answers it comes last in the page, which may still be on its way.
+        if (answered === undefined) pending = tap;
+        else if (!answered) taps.push(tap);
       }
       window.__lomirEarlyPress = null;
     },
@@ -82,12 +80,46 @@
     if (pending === null) return;
     var tap = pending;
     pending = null;
-    if (!openEarlyDialog(tap)) taps.push(tap);
+    if (!answerAtOnce(tap)) taps.push(tap);
   });
+
+  /** True if the page itself answered the tap; undefined if it cannot tell yet. */
+  function answerAtOnce(tap) {
+    if (tap === 'agora') return document.readyState === 'loading' ? undefined : openEarlyHelp();
+    return textsOf(tap) === undefined ? undefined : openEarlyDialog(tap);
+  }
+
+  // The leaf of Meu Caminho tapped before the app has started shows "Preciso de ajuda agora" at
+  // once, from its drawing in the page; its back arrow returns to the drawing of Meu Caminho.
+  // The app opens its own help screen beneath, and takes over once it is drawn
+  // (shell/boot-frame.ts).
+  function openEarlyHelp() {
+    var boot = document.getElementById('boot');
+    var template = document.getElementById('early-help');
+    var screen = boot && boot.querySelector('.prerendered');
+    if (!template || !screen || boot.querySelector('.early-help')) return false;
+    if (root.classList.contains('other-screen')) return false;
+    var drawing = document.importNode(template.content, true);
+    var nodes = Array.prototype.slice.call(drawing.childNodes);
+    boot.appendChild(drawing);
+    screen.style.display = 'none';
+    var back = boot.querySelector('.early-help lomir-ion-back-button');
+    if (back) {
+      back.addEventListener('click', function () {
+        for (var i = 0; i < nodes.length; i++) {
+          if (nodes[i].parentNode) nodes[i].parentNode.removeChild(nodes[i]);
+        }
+        screen.style.display = '';
+        taps.length = 0;
+      });
+    }
+    return true;
+  }
   function openEarlyDialog(tap) {
     var texts = textsOf(tap);
+    if (!texts) return false;
     var template = document.getElementById('early-dialog');
-    if (!texts || !template || window.__lomirEarlyDialog || !document.getElementById('boot')) {
+    if (!template || window.__lomirEarlyDialog || !document.getElementById('boot')) {
       return false;
     }
     var host = document.createElement('div');

@@ -93,11 +93,52 @@ function finishDrawnPage(html, page) {
   return out.replace('</head>', `${moved.join('')}</head>`);
 }
 
-const DRAWN = ['tab1', 'tab2', 'tab3'];
+/** The drawing of a finished page: its `.prerendered` element, whole. */
+function drawingOf(html, page) {
+  const start = html.indexOf('<div class="prerendered">');
+  if (start < 0) fail(`${page} holds no drawing (no .prerendered)`);
+  // Comments are skipped: Ionic's markers name elements in them.
+  const tags = /<!--[\s\S]*?-->|<div\b|<\/div>/g;
+  tags.lastIndex = start;
+  let depth = 0;
+  for (let tag; (tag = tags.exec(html));) {
+    if (tag[0].startsWith('<!--')) continue;
+    depth += tag[0] === '</div>' ? -1 : 1;
+    if (depth === 0) return html.slice(start, tags.lastIndex);
+  }
+  fail(`${page}: its drawing does not end`);
+}
+
+/**
+ * The help screen, drawn, goes into the page of Meu Caminho as a template, with the styles that
+ * page lacks: a tap on the leaf before the app has started shows it (public/start.js).
+ */
+function withHelpScreen(html, help, page) {
+  const styles = [...help.matchAll(/<style\b[^>]*>[\s\S]*?<\/style>/g)]
+    .map((m) => m[0])
+    .filter((style) => !html.includes(style));
+  const drawing = drawingOf(help, page).replace(
+    '<div class="prerendered">',
+    '<div class="prerendered early-help">',
+  );
+  if (!html.includes('</body>')) fail(`${page}: no </body>`);
+  return html.replace(
+    '</body>',
+    `<template id="early-help">${styles.join('')}${drawing}</template></body>`,
+  );
+}
+
+const DRAWN = ['tab1', 'tab2', 'tab3', 'tab2/agora'];
 const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));
 const missing = pages.filter((page) => !existsSync(page));
 if (missing.length) fail(`the prerender wrote no drawn page ${missing.join(', ')}`);
 for (const page of pages) writeFileSync(page, finishDrawnPage(readFileSync(page, 'utf8'), page));
+const pathPage = join(dir, 'tabs/tab2/index.html');
+const helpPage = join(dir, 'tabs/tab2/agora/index.html');
+writeFileSync(
+  pathPage,
+  withHelpScreen(readFileSync(pathPage, 'utf8'), readFileSync(helpPage, 'utf8'), helpPage),
+);
 
 copyFileSync(join(dir, 'tabs/tab2/index.html'), join(dir, 'index.html'));
 
@@ -109,4 +150,6 @@ copyFileSync(licenses, join(dir, '3rdpartylicenses.txt'));
 execFileSync(join('node_modules', '.bin', 'ngsw-config'), [dir, 'ngsw-config.json', '/'], {
   stdio: 'inherit',
 });
-console.log(`${dir}: ${pages.length} drawn screens; / starts from the drawing of /tabs/tab2`);
+console.log(
+  `${dir}: ${pages.length} drawn screens; / starts from the drawing of /tabs/tab2, which carries the help screen`,
+);

@@ -10,11 +10,11 @@ import { test } from 'node:test';
 const DRAWN = `<html data-drawn="/tabs/TAB"><head><link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style></head><body></body></html>`;
 
-/** A built folder with the three drawn pages, each as `page(tab)` writes it. */
+/** A built folder with the drawn pages, each as `page(tab)` writes it. */
 function builtFolder(page = (tab) => DRAWN.replace('TAB', tab)) {
   const dir = mkdtempSync(join(tmpdir(), 'lomir-finish-'));
   writeFileSync(join(dir, 'styles-x.css'), 'ion-button{color:blue}');
-  for (const tab of ['tab1', 'tab2', 'tab3']) {
+  for (const tab of ['tab1', 'tab2', 'tab3', 'tab2/agora']) {
     const html = page(tab);
     if (html === null) continue;
     mkdirSync(join(dir, 'tabs', tab), { recursive: true });

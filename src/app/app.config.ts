@@ -19,7 +19,7 @@ import { APP_ICONS } from './common/icons';
 import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
 import { provideDialogAwareHistory } from './common/history-location';
-import { provideIonic } from './common/ionic';
+import { BACK_TEXT, provideIonic } from './common/ionic';
 import { yieldToInput } from './common/yield';
 import { PreloadMarkedRoutes } from './shell/preload';
 import { routes } from './shell/routes';
@@ -47,7 +47,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
-    provideIonic({ backButtonText: 'Voltar', innerHTMLTemplatesEnabled: true }),
+    provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
     // Between building the app and drawing its first screen, a tap is answered.

@@ -7,6 +7,7 @@ import {
   signal,
   type OnDestroy,
 } from '@angular/core';
+import { BACK_TEXT } from '../common/ionic';
 import type { AbsolutePath } from '../common/navigator';
 import { SCREEN_AWAKE } from '../common/screen-awake';
 import { tabOfRoute } from '../common/tab-of-route';
@@ -52,6 +53,7 @@ export class AgoraPage implements OnDestroy {
   protected readonly auxiliosHeading = AUXILIOS_HEADING;
   protected readonly auxiliosIntro = AUXILIOS_INTRO;
   protected readonly auxilios = HELPING_AUXILIOS;
+  protected readonly backText = BACK_TEXT;
   /** Back to the tab's own screen when the page was opened with no history. */
   protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
 

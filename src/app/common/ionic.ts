@@ -9,6 +9,9 @@ import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ion
 import type { IonicConfig } from '@ionic/core/components';
 import { initialize } from '@ionic/core/components';
 
+/** What every back arrow says beside it, as Ionic's config and as a drawn screen's own text. */
+export const BACK_TEXT = 'Voltar';
+
 /**
  * Ionic's set-up for standalone Angular, without the modal and popover controllers, which
  * Lomir never uses and which would otherwise add about 80 kB to the first bundle.

@@ -30,12 +30,16 @@ const TAP_SLOP_PX = 12;
 export function removeBootFrameWhenDrawn(doc: Document = document): void {
   const boot = doc.getElementById('boot');
   const giveUpAt = performance.now() + 5000;
-  const done = () => {
+  const finish = () => {
     boot?.remove();
     answerEarlyTap(doc);
     if (isNativeApp()) {
       void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
     }
+  };
+  const done = () => {
+    if (boot?.querySelector('.early-help')) openHelpBeneath(doc, boot, finish);
+    else finish();
   };
   // Drawn: the screen's content, and on a tab screen the tab selected (Ionic marks it a frame
   // after the tab bar first shows).
@@ -46,6 +50,37 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
   const check = () => {
     if (drawn() || performance.now() > giveUpAt) {
       requestAnimationFrame(done);
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+}
+
+/**
+ * The help screen's drawing is on show (its leaf was tapped before the app had started): the app
+ * opens its own help screen beneath the frame, at the place the drawing was scrolled to, and the
+ * frame goes once it is drawn and its entry is over.
+ */
+function openHelpBeneath(doc: Document, boot: HTMLElement, finish: () => void): void {
+  const scrolled = [...boot.querySelectorAll('.early-help *')].find((el) => el.scrollTop > 0);
+  const top = scrolled?.scrollTop ?? 0;
+  tapLive(doc, 'agora');
+  const giveUpAt = performance.now() + 5000;
+  const check = () => {
+    const help = doc.querySelector<HTMLElement>('app-root app-agora');
+    const content = help?.querySelector<HTMLIonContentElement>('ion-content.hydrated');
+    const shown =
+      !!content &&
+      !help!.classList.contains('ion-page-invisible') &&
+      !!doc.querySelector('app-root app-tab2.ion-page-hidden');
+    if (shown) {
+      void content
+        .getScrollElement()
+        .then((scroller) => (scroller.scrollTop = top))
+        .finally(() => requestAnimationFrame(finish));
+    } else if (performance.now() > giveUpAt) {
+      requestAnimationFrame(finish);
     } else {
       requestAnimationFrame(check);
     }

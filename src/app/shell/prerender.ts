@@ -3,6 +3,7 @@ import { inject, makeEnvironmentProviders, type EnvironmentProviders } from '@an
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { Router } from '@angular/router';
 import { RenderMode, type ServerRoute } from '@angular/ssr';
+import { arrowBackSharp } from 'ionicons/icons';
 import { toAlertOptions } from '../common/dialog';
 import {
   EARLY_DIALOG_DATA_ID,
@@ -12,11 +13,14 @@ import {
 import { APP_ICONS } from '../common/icons';
 import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
 
-/** The three tab screens are drawn at build time; every other address starts from the frame. */
+/** The three tab screens and a help screen are drawn at build time; every other address starts from the frame. */
 export const PRERENDERED_ROUTES: ServerRoute[] = [
   { path: 'tabs/tab2', renderMode: RenderMode.Prerender },
   { path: 'tabs/tab1', renderMode: RenderMode.Prerender },
   { path: 'tabs/tab3', renderMode: RenderMode.Prerender },
+  // "Preciso de ajuda agora" under Meu Caminho: the page of Meu Caminho carries it, to show it
+  // when its leaf is tapped before the app has started.
+  { path: 'tabs/tab2/agora', renderMode: RenderMode.Prerender },
   { path: '**', renderMode: RenderMode.Client },
 ];
 
@@ -62,12 +66,18 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
     el.classList.remove('ion-page-invisible');
   // Icons are drawn in the browser from the app's bundled set: draw them here the same way, with
   // the scope class that their drawn styles select on.
-  for (const icon of Array.from(root.querySelectorAll('ion-icon[name]'))) {
-    const svg = APP_ICONS[icon.getAttribute('name') ?? ''];
+  const draw = (icon: Element, svg: string | undefined) => {
     const inner = icon.querySelector('.icon-inner');
-    if (!svg || !inner) continue;
+    if (!svg || !inner) return;
     inner.innerHTML = decodeURIComponent(svg.replace(/^data:image\/svg\+xml;utf8,/, ''));
     for (const part of Array.from(inner.querySelectorAll('*'))) part.classList.add('sc-ion-icon');
+  };
+  for (const icon of Array.from(root.querySelectorAll('ion-icon[name]'))) {
+    draw(icon, APP_ICONS[icon.getAttribute('name') ?? '']);
+  }
+  // The back arrow is Ionic's own for Android.
+  for (const icon of Array.from(root.querySelectorAll('ion-back-button ion-icon'))) {
+    draw(icon, arrowBackSharp);
   }
   // What Ionic's components set on themselves once they run in the browser.
   for (const toolbar of Array.from(root.querySelectorAll('ion-toolbar'))) {
