@@ -473,6 +473,37 @@ test.describe('the leaf tapped before the app has started', () => {
   );
 });
 
+test.describe('the launch screen of the phone app', () => {
+  for (const [path, early] of [
+    ['/', true],
+    ['/sobre', false],
+  ] as const) {
+    test(`on ${path} goes ${early ? 'as soon as the drawing shows' : 'only with the app'}`, async ({
+      page,
+    }) => {
+      // The phone app's bridge, as far as the page sees it; the app's code never comes.
+      await page.addInitScript(() => {
+        const w = window as unknown as { hiddenAt?: number; Capacitor: unknown };
+        w.Capacitor = {
+          isNativePlatform: () => true,
+          Plugins: { SplashScreen: { hide: () => (w.hiddenAt ??= performance.now()) } },
+        };
+      });
+      await page.route(MAIN_SCRIPT, () => undefined);
+      await page.goto(path, { waitUntil: 'commit' });
+      const hidden = () => page.evaluate(() => (window as { hiddenAt?: number }).hiddenAt ?? null);
+      if (early) {
+        await expect.poll(hidden).not.toBeNull();
+        await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+        await expect(page.locator('#boot')).toHaveCount(1);
+      } else {
+        await page.waitForTimeout(1500);
+        expect(await hidden()).toBeNull();
+      }
+    });
+  }
+});
+
 test.describe('a start that fails', () => {
   const ways: [string, (route: Route) => Promise<void>][] = [
     ['cannot be fetched', (route) => route.abort()],

@@ -12,6 +12,27 @@
     root.classList.add('other-screen');
   }
 
+  // In the phone app the launch screen goes as soon as the drawing is on show: from then on a
+  // tap on it is answered at once, or kept for the app (the app hides it too, as it takes over).
+  if (drawn && !root.classList.contains('other-screen')) {
+    document.addEventListener('readystatechange', function shown() {
+      document.removeEventListener('readystatechange', shown);
+      requestAnimationFrame(function () {
+        requestAnimationFrame(hideLaunchScreen);
+      });
+    });
+  }
+  function hideLaunchScreen() {
+    try {
+      var bridge = window.Capacitor;
+      var native = bridge && bridge.isNativePlatform && bridge.isNativePlatform();
+      var splash = native && bridge.Plugins && bridge.Plugins.SplashScreen;
+      if (splash) splash.hide();
+    } catch (error) {
+      // No launch screen to hide.
+    }
+  }
+
   var taps = (window.__lomirEarlyTaps = []);
   window.__lomirEarlyPress = null;
   function drawnControl(event) {
@@ -203,13 +224,7 @@
     document.body.appendChild(box);
     button.focus();
     // In the phone app the launch screen would otherwise stay over the message.
-    try {
-      var bridge = window.Capacitor;
-      var splash = bridge && bridge.Plugins && bridge.Plugins.SplashScreen;
-      if (splash) splash.hide();
-    } catch (error) {
-      // No launch screen to hide.
-    }
+    hideLaunchScreen();
   }
   window.__lomirStartFailed = fail;
   document.addEventListener(
