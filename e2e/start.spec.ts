@@ -33,6 +33,7 @@ test.describe('before any script runs', () => {
     ['/tabs/tab2', 'light'],
     ['/tabs/tab2', 'dark'],
     ['/tabs/tab3', 'light'],
+    ['/tabs/tab2/agora', 'dark'],
   ] as const) {
     test(`the app takes over ${path} (${scheme}) without a pixel moving`, async ({
       browser,
