@@ -104,6 +104,12 @@
     if (!answerAtOnce(tap)) taps.push(tap);
   });
 
+  // The app's start lets what the page has just shown be drawn before it goes on (common/yield.ts).
+  window.__lomirEarlyShown = 0;
+  function shown() {
+    window.__lomirEarlyShown++;
+  }
+
   /** True if the page itself answered the tap; undefined if it cannot tell yet. */
   function answerAtOnce(tap) {
     if (tap === 'agora') return document.readyState === 'loading' ? undefined : openEarlyHelp();
@@ -132,8 +138,10 @@
         }
         screen.style.display = '';
         taps.length = 0;
+        shown();
       });
     }
+    shown();
     return true;
   }
   function openEarlyDialog(tap) {
@@ -193,6 +201,7 @@
     window.__lomirEarlyDialog = dialog;
     document.body.appendChild(host);
     wrapper.focus();
+    shown();
     return true;
   }
 

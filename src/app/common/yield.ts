@@ -1,8 +1,21 @@
+declare global {
+  interface Window {
+    /** Counts what the page has shown in answer to a tap before the app took over (start.js). */
+    __lomirEarlyShown?: number;
+  }
+}
+
+let painted = 0;
+
 /**
  * Ends the current task and goes on in a new one, so that the browser can answer a tap and draw
  * between the steps of the start: until the app has taken over, a tap on the drawing is answered
- * by the page itself (public/start.js), but only between tasks.
+ * by the page itself (public/start.js), but only between tasks. When it has just shown something,
+ * the start goes on only once that is on screen.
  */
-export function yieldToInput(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
+export async function yieldToInput(): Promise<void> {
+  await new Promise<void>((done) => setTimeout(done, 0));
+  if (typeof window === 'undefined' || (window.__lomirEarlyShown ?? 0) === painted) return;
+  painted = window.__lomirEarlyShown ?? 0;
+  await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
