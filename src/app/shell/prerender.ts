@@ -160,7 +160,9 @@ function keepDayDialogs(doc: Document): void {
   const drawn = renamed(doc, alert);
   alert.remove();
   template.content.appendChild(drawn);
-  doc.body.appendChild(template);
+  // Before the drawing, so that a tap on it always finds them read.
+  const frame = doc.getElementById('boot');
+  doc.body.insertBefore(template, frame);
 
   const texts: Record<string, EarlyDialogTexts> = {};
   for (const day of PATH_SCHEDULE) {
@@ -171,13 +173,12 @@ function keepDayDialogs(doc: Document): void {
       inputs: (options.inputs ?? []).map((input) => input.label ?? ''),
     };
   }
-  // After the template, so that once it is read the drawing is whole; an attribute, as data
-  // that nothing runs.
+  // An attribute, as data that nothing runs.
   const data = doc.createElement('div');
   data.id = EARLY_DIALOG_DATA_ID;
   data.setAttribute('hidden', '');
   data.setAttribute('data-texts', JSON.stringify(texts));
-  doc.body.appendChild(data);
+  doc.body.insertBefore(data, frame);
 }
 
 /**
