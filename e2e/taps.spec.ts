@@ -322,6 +322,18 @@ async function holdTheApp(page: Page): Promise<() => void> {
   return arrive;
 }
 
+/**
+ * Opens `path` with the app's code held back, and taps the drawn control `tap` once it shows.
+ * Returns what lets the app's code arrive.
+ */
+async function tapOnTheDrawing(page: Page, path: string, tap: string): Promise<() => void> {
+  const arrive = await holdTheApp(page);
+  await page.goto(path, { waitUntil: 'commit' });
+  await expect(page.locator(`#boot [data-tap="${tap}"]`)).toBeVisible();
+  await page.touchscreen.tap(...(await centre(page, `#boot [data-tap="${tap}"]`)));
+  return arrive;
+}
+
 const early = (page: Page) => page.locator('.early-dialog');
 
 test.describe('a day tapped before the app has started', () => {
@@ -330,10 +342,7 @@ test.describe('a day tapped before the app has started', () => {
       `opens its dialog at once, which the app takes over with its ticks, unseen (${scheme})`,
       async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
-        const arrive = await holdTheApp(page);
-        await page.goto('/tabs/tab2', { waitUntil: 'commit' });
-        await expect(page.locator('#boot [data-tap="Modal7"]')).toBeVisible();
-        await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal7"]')));
+        const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal7');
         const title = early(page).locator('.alert-title');
         await expect(title).toHaveText('7° Dia');
         await expect(early(page).locator('.alert-checkbox-label')).toHaveText([
@@ -375,10 +384,7 @@ test.describe('a day tapped before the app has started', () => {
   onPhone(
     'closed before the app has started, it stays closed, and the next day opens',
     async ({ page }) => {
-      const arrive = await holdTheApp(page);
-      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
-      await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
-      await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal1"]')));
+      const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal1');
       await expect(early(page).locator('.alert-title')).toHaveText('1° Dia');
       await page.touchscreen.tap(8, 120);
       await expect(early(page)).toHaveCount(0);
@@ -402,10 +408,7 @@ test.describe('the leaf tapped before the app has started', () => {
       `shows the help screen at once, and the app's own takes its place unseen (${scheme})`,
       async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
-        const arrive = await holdTheApp(page);
-        await page.goto('/', { waitUntil: 'commit' });
-        await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
-        await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+        const arrive = await tapOnTheDrawing(page, '/', 'agora');
         const heading = page.locator('#boot .early-help h2');
         await expect(heading).toHaveText('Preciso de ajuda agora');
         await expect(page.locator('#boot .day').first()).toBeHidden();
@@ -425,10 +428,7 @@ test.describe('the leaf tapped before the app has started', () => {
   }
 
   onPhone('the app opens its help screen where the drawing was scrolled to', async ({ page }) => {
-    const arrive = await holdTheApp(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
-    await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+    const arrive = await tapOnTheDrawing(page, '/', 'agora');
     await page.locator('#boot .early-help .inner-scroll').evaluate((el) => (el.scrollTop = 240));
     arrive();
     await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
@@ -441,10 +441,7 @@ test.describe('the leaf tapped before the app has started', () => {
   });
 
   onPhone('its back arrow returns to Meu Caminho, and the app opens there', async ({ page }) => {
-    const arrive = await holdTheApp(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
-    await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+    const arrive = await tapOnTheDrawing(page, '/', 'agora');
     await expect(page.locator('#boot .early-help h2')).toBeVisible();
     // A tap on the drawn pause, then back: nothing of that screen is answered later.
     await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
@@ -461,10 +458,7 @@ test.describe('the leaf tapped before the app has started', () => {
   onPhone(
     'a pause begun on the drawing is running once the app has taken over',
     async ({ page }) => {
-      const arrive = await holdTheApp(page);
-      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
-      await expect(page.locator('#boot [data-tap="agora"]')).toBeVisible();
-      await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="agora"]')));
+      const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
       await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
       arrive();
       await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
