@@ -381,6 +381,22 @@ test.describe('a day tapped before the app has started', () => {
     );
   }
 
+  onPhone('tapped twice in a row, it opens one dialog, which stays open', async ({ page }) => {
+    const arrive = await holdTheApp(page);
+    await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+    await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
+    const day = await centre(page, '#boot [data-tap="Modal1"]');
+    await page.touchscreen.tap(...day);
+    await page.touchscreen.tap(...day);
+    await page.waitForTimeout(400);
+    await expect(early(page).locator('.alert-title')).toHaveText('1° Dia');
+    arrive();
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(early(page)).toHaveCount(0);
+  });
+
   onPhone(
     'closed before the app has started, it stays closed, and the next day opens',
     async ({ page }) => {

@@ -80,6 +80,7 @@
   // the copy of the app's dialog that the page carries with every day's texts; the app takes it
   // over when it runs (common/early-dialog.ts).
   window.__lomirEarlyDialog = null;
+  var DOUBLE_TAP_MS = 300;
   var dialogTexts;
   var pending = null;
   /** The texts of the control's dialog; null if it has none, undefined if not yet known. */
@@ -196,7 +197,12 @@
         this.setAttribute('aria-checked', String(!ticked));
       });
     }
-    host.querySelector('lomir-ion-backdrop').addEventListener('click', close);
+    // A second tap of a double tap lands on the backdrop: like the app's dialog during its entry,
+    // this one does not close that soon.
+    var openedAt = Date.now();
+    host.querySelector('lomir-ion-backdrop').addEventListener('click', function () {
+      if (Date.now() - openedAt > DOUBLE_TAP_MS) close();
+    });
     document.addEventListener('keydown', onKey, true);
     window.__lomirEarlyDialog = dialog;
     document.body.appendChild(host);
