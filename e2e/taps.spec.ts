@@ -472,6 +472,32 @@ test.describe('the leaf tapped before the app has started', () => {
   });
 
   onPhone(
+    'its back arrow tapped while the app opens its own is answered by the app',
+    async ({ page }) => {
+      // The help screen's code is held back too: the app opens its help screen slowly.
+      let release!: () => void;
+      const released = new Promise<void>((done) => (release = done));
+      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (body.includes('app-agora')) await released;
+        await route.fulfill({ response, body });
+      });
+      const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
+      await expect(page.locator('#boot .early-help h2')).toBeVisible();
+      arrive();
+      await expect(page.locator('#boot[data-handing-over]')).toHaveCount(1, { timeout: 15_000 });
+      await page.touchscreen.tap(
+        ...(await centre(page, '#boot .early-help lomir-ion-back-button')),
+      );
+      release();
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page).toHaveURL('/tabs/tab2');
+      await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+    },
+  );
+
+  onPhone(
     'a pause begun on the drawing is running once the app has taken over',
     async ({ page }) => {
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');

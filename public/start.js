@@ -134,6 +134,8 @@
     var back = boot.querySelector('.early-help lomir-ion-back-button');
     if (back) {
       back.addEventListener('click', function () {
+        // Once the app is opening its own help screen, the tap is kept for its back arrow.
+        if (boot.hasAttribute('data-handing-over')) return;
         for (var i = 0; i < nodes.length; i++) {
           if (nodes[i].parentNode) nodes[i].parentNode.removeChild(nodes[i]);
         }
