@@ -402,6 +402,8 @@ test.describe('a day tapped before the app has started', () => {
     async ({ page }) => {
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal1');
       await expect(early(page).locator('.alert-title')).toHaveText('1° Dia');
+      // Not the second tap of a double tap, which it does not take as a close.
+      await page.waitForTimeout(400);
       await page.touchscreen.tap(8, 120);
       await expect(early(page)).toHaveCount(0);
       await page.touchscreen.tap(...(await centre(page, '#boot [data-tap="Modal2"]')));
