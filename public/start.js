@@ -2,8 +2,9 @@
 // fits only the address it was made for; on any other address only the bare frame shows. Taps
 // on the drawing, made before the app has started, are kept: the app answers the last one as
 // soon as it has taken over (shell/boot-frame.ts), and a press still held then is answered when
-// it is let go. A day of Meu Caminho opens its dialog at once. If the app's code cannot load or
-// run, the user is told so, in place of a drawing that would look alive for ever.
+// it is let go. A day of Meu Caminho opens its dialog at once, and its leaf the help screen. If
+// the app's code cannot load or run, the user is told so, in place of a drawing that would look
+// alive for ever.
 (function () {
   var root = document.documentElement;
   var path = location.pathname.replace(/\/+$/, '') || '/';
