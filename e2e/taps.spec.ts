@@ -30,6 +30,19 @@ const onPhone = test.extend<{ cdp: CDPSession }>({
   ],
 });
 
+/** The code files that hold `text` arrive only once the returned function is called. */
+async function holdCodeWith(page: Page, text: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(text)) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
 /** The centre of what a locator shows, for a thumb. */
 async function centre(page: Page, selector: string): Promise<[number, number]> {
   const box = (await page.locator(selector).last().boundingBox())!;
@@ -249,14 +262,7 @@ test.describe('dialogs and the history on a slow phone', () => {
     'a dialog asked for on a screen the user has left is not shown over the next',
     async ({ page }) => {
       // The dialogs' code comes late, as on a slow network: the user has left the screen by then.
-      let arrive!: () => void;
-      const late = new Promise<void>((done) => (arrive = done));
-      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('alert-button-group')) await late;
-        await route.fulfill({ response, body });
-      });
+      const arrive = await holdCodeWith(page, 'alert-button-group');
       await page.goto('/tabs/tab2');
       await expect(page.locator('#boot')).toHaveCount(0);
       const day = await centre(page, 'app-root app-tab2 button[aria-label="5° Dia"]');
@@ -477,14 +483,7 @@ test.describe('the leaf tapped before the app has started', () => {
     'its back arrow tapped while the app opens its own is answered by the app',
     async ({ page }) => {
       // The help screen's code is held back too: the app opens its help screen slowly.
-      let release!: () => void;
-      const released = new Promise<void>((done) => (release = done));
-      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('app-agora')) await released;
-        await route.fulfill({ response, body });
-      });
+      const release = await holdCodeWith(page, 'app-agora');
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
       await expect(page.locator('#boot .early-help h2')).toBeVisible();
       arrive();
