@@ -63,8 +63,7 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
  * frame goes once it is drawn and its entry is over.
  */
 function openHelpBeneath(doc: Document, boot: HTMLElement, finish: () => void): void {
-  const scrolled = [...boot.querySelectorAll('.early-help *')].find((el) => el.scrollTop > 0);
-  const top = scrolled?.scrollTop ?? 0;
+  const top = boot.querySelector('.early-help .inner-scroll')?.scrollTop ?? 0;
   // From now on a tap on the drawn back arrow is kept for the app's (public/start.js).
   boot.setAttribute('data-handing-over', '');
   tapLive(doc, 'agora');

@@ -13,7 +13,10 @@ import {
 import { APP_ICONS } from '../common/icons';
 import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
 
-/** The three tab screens and a help screen are drawn at build time; every other address starts from the frame. */
+/**
+ * The three tab screens and a help screen are drawn at build time; every other address starts
+ * from the frame.
+ */
 export const PRERENDERED_ROUTES: ServerRoute[] = [
   { path: 'tabs/tab2', renderMode: RenderMode.Prerender },
   { path: 'tabs/tab1', renderMode: RenderMode.Prerender },
@@ -110,16 +113,15 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
   renameWithin(doc, screen);
 }
 
+/** Renames Ionic's elements under `root`, the deepest first. */
 function renameWithin(doc: Document, root: Element): void {
   for (const el of Array.from(root.querySelectorAll('*')).reverse()) {
     if (el.localName.startsWith('ion-')) el.parentNode?.replaceChild(renamed(doc, el), el);
   }
 }
 
-/** The element under its drawn name (lomir-ion-x), holding its children, themselves renamed. */
+/** The element under its drawn name (lomir-ion-x), holding its children. */
 function renamed(doc: Document, el: Element): Element {
-  renameWithin(doc, el);
-  if (!el.localName.startsWith('ion-')) return el;
   const copy = doc.createElement(`lomir-${el.localName}`);
   for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
   while (el.firstChild) copy.appendChild(el.firstChild);
@@ -157,6 +159,7 @@ function keepDayDialogs(doc: Document): void {
   const style = doc.createElement('style');
   style.textContent = EARLY_DIALOG_SHOWN;
   template.content.appendChild(style);
+  renameWithin(doc, alert);
   const drawn = renamed(doc, alert);
   alert.remove();
   template.content.appendChild(drawn);
