@@ -1,7 +1,23 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
 
-const port = 4310;
+// The tests run against the production build: without one there is nothing to serve, and the
+// server would never answer.
+if (!existsSync('dist/lomir/browser/index.html')) {
+  throw new Error('No build in dist/lomir/browser: run npm run build first.');
+}
+
+// A free port, chosen once by the main process and inherited by the workers through the
+// environment, so that two checkouts can run their tests side by side.
+process.env['LOMIR_E2E_PORT'] ??= execFileSync(process.execPath, [
+  '-e',
+  "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });",
+])
+  .toString()
+  .trim();
+const port = Number(process.env['LOMIR_E2E_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -23,6 +39,7 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs dist/lomir/browser ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env['CI'],
+    stdout: 'pipe',
+    stderr: 'pipe',
   },
 });
