@@ -8,7 +8,7 @@ const config: CapacitorConfig = {
   // WebView debugging stays Capacitor's default: on in debug builds, off in release builds.
   plugins: {
     // The launch screen stays until the drawing of the first screen is on show (public/start.js),
-    // or on another address until the app's first screen is drawn (shell/boot-frame.ts).
+    // or on another address until the app's first screen is drawn (start/boot-frame.ts).
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#12305c',

@@ -1,7 +1,7 @@
-// Runs before the page is drawn: the drawing of a screen that index.html carries (shell/prerender.ts)
+// Runs before the page is drawn: the drawing of a screen that index.html carries (start/prerender.ts)
 // fits only the address it was made for; on any other address only the bare frame shows. Taps
 // on the drawing, made before the app has started, are kept: the app answers the last one as
-// soon as it has taken over (shell/boot-frame.ts), and a press still held then is answered when
+// soon as it has taken over (start/boot-frame.ts), and a press still held then is answered when
 // it is let go. A day of Meu Caminho opens its dialog at once, and its leaf the help screen. If
 // the app's code cannot load or run, the user is told so, in place of a drawing that would look
 // alive for ever.
@@ -79,7 +79,7 @@
 
   // A day of Meu Caminho tapped before the app has started opens its dialog at once, drawn from
   // the copy of the app's dialog that the page carries with every day's texts; the app takes it
-  // over when it runs (common/early-dialog.ts).
+  // over when it runs (start/early-dialog-handover.ts).
   window.__lomirEarlyDialog = null;
   var DOUBLE_TAP_MS = 300;
   var dialogTexts;
@@ -106,7 +106,7 @@
     if (!answerAtOnce(tap)) taps.push(tap);
   });
 
-  // The app's start lets what the page has just shown be drawn before it goes on (common/yield.ts).
+  // The app's start lets what the page has just shown be drawn before it goes on (start/yield.ts).
   window.__lomirEarlyShown = 0;
   function shown() {
     window.__lomirEarlyShown++;
@@ -121,7 +121,7 @@
   // The leaf of Meu Caminho tapped before the app has started shows "Preciso de ajuda agora" at
   // once, from its drawing in the page; its back arrow returns to the drawing of Meu Caminho.
   // The app opens its own help screen beneath, and takes over once it is drawn
-  // (shell/boot-frame.ts).
+  // (start/boot-frame.ts).
   function openEarlyHelp() {
     var boot = document.getElementById('boot');
     var template = document.getElementById('early-help');

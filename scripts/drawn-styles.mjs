@@ -1,4 +1,4 @@
-// The early drawing of a screen (shell/prerender.ts) renames Ionic's elements (ion-x becomes
+// The early drawing of a screen (start/prerender.ts) renames Ionic's elements (ion-x becomes
 // lomir-ion-x) so that they never come alive when the app defines Ionic's components. These
 // helpers give the drawing the styles that those elements had under their own names.
 

@@ -1,5 +1,5 @@
 // The last step of a production build (npm run build), on the pages that the prerender wrote:
-// - The early drawing of a screen (shell/prerender.ts) uses renamed copies of Ionic's elements
+// - The early drawing of a screen (start/prerender.ts) uses renamed copies of Ionic's elements
 //   (lomir-ion-x), which never come alive: here it gets their styles under the new names, with
 //   the rank each style has in the browser. Angular's prerender has no step of its own for this.
 // - "/" is answered with the drawing of Meu Caminho, where its redirect leads, so the first start
@@ -53,7 +53,7 @@ if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
 const pageCss = readFileSync(join(dir, stylesheet), 'utf8');
 const pageCopy = renameElementsInCss(pageCss, { onlyRenamed: true });
 
-/** The early dialog's drawing (shell/prerender.ts): a template, inert until it is shown. */
+/** The early dialog's drawing (start/prerender.ts): a template, inert until it is shown. */
 const EARLY_TEMPLATE = /(<template id="early-dialog">)([\s\S]*?)(<\/template>)/;
 
 function finishDrawnPage(html, page) {

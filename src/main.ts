@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { yieldToInput } from './app/common/yield';
-import { framedByAnotherSite, refuseToRunFramed } from './app/shell/frame-guard';
+import { framedByAnotherSite, refuseToRunFramed } from './app/start/frame-guard';
+import { yieldToInput } from './app/start/yield';
 
 declare global {
   interface Window {

@@ -15,15 +15,15 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
-import { APP_ICONS } from './common/icons';
-import { AppUpdates, isMissingCode } from './common/app-updates';
-import { startBackKey } from './common/back-key';
-import { provideDialogAwareHistory } from './common/history-location';
-import { BACK_TEXT, provideIonic } from './common/ionic';
-import { yieldToInput } from './common/yield';
-import { PreloadMarkedRoutes } from './shell/preload';
+import { startBackKey } from './device/back-key';
+import { provideDialogAwareHistory } from './history/history-location';
+import { PlainPathUrlSerializer } from './history/url-serializer';
+import { APP_ICONS } from './ionic/icons';
+import { BACK_TEXT, provideIonic } from './ionic/ionic';
 import { routes } from './shell/routes';
-import { PlainPathUrlSerializer } from './shell/url-serializer';
+import { PreloadMarkedRoutes } from './start/preload';
+import { yieldToInput } from './start/yield';
+import { AppUpdates, isMissingCode } from './updates/app-updates';
 
 // Icons are bundled with the app; none is fetched at run time.
 addIcons(APP_ICONS);
@@ -46,7 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideDialogAwareHistory(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
-    // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
+    // Dialog messages are built from escaped text with <b> and <br> only (content/markup.ts).
     provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),

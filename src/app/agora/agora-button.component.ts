@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NAVIGATOR } from '../common/navigator';
-import { tabOfRoute } from '../common/tab-of-route';
+import { tabOfRoute } from '../history/tab-of-route';
 import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
 
 /**

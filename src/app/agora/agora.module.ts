@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { RichTextComponent } from '../common/rich-text.component';
+import { RichTextComponent } from '../content/rich-text.component';
 import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { AgoraPage } from './agora.page';
 

@@ -7,10 +7,10 @@ import {
   signal,
   type OnDestroy,
 } from '@angular/core';
-import { BACK_TEXT } from '../common/ionic';
 import type { AbsolutePath } from '../common/navigator';
-import { SCREEN_AWAKE } from '../common/screen-awake';
-import { tabOfRoute } from '../common/tab-of-route';
+import { SCREEN_AWAKE } from '../device/screen-awake';
+import { tabOfRoute } from '../history/tab-of-route';
+import { BACK_TEXT } from '../ionic/ionic';
 import {
   AFTER_A_FALL,
   AUXILIOS_HEADING,

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../common/key-value-store';
-import type { UpTo } from '../common/numbers';
+import type { UpTo } from '../content/numbers';
 
 /** Numbers 2–18: the first field and key carry no number. */
 export type FieldNumber = Exclude<UpTo<18>, 1>;

@@ -1,10 +1,14 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { bindDialogToHistory, type DialogEntry, type DismissibleDialog } from './dialog-history';
-import { takeEarlyDialog } from './early-dialog';
-import { markupToHtml } from './markup';
-import { isNativeApp } from './platform';
+import { markupToHtml } from '../content/markup';
+import { isNativeApp } from '../device/platform';
+import {
+  bindDialogToHistory,
+  type DialogEntry,
+  type DismissibleDialog,
+} from '../history/dialog-history';
+import { takeEarlyDialog } from '../start/early-dialog-handover';
 
 /** One checkbox line of a dialog. Lines keep their own ticks even when they share name and value. */
 export interface DialogInput {
@@ -79,7 +83,7 @@ type AlertElement = Dialog &
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
  * web each open dialog holds a history entry, so the browser's back closes it; in the native app
- * the back key reaches Ionic, which closes the open dialog first (common/back-key.ts).
+ * the back key reaches Ionic, which closes the open dialog first (device/back-key.ts).
  *
  * One tap, one dialog: while a dialog is being opened or is open, another is not opened over it
  * (two quick taps, or taps made during the start, would stack them). A dialog whose screen the

@@ -4,7 +4,7 @@ import { DIALOGS } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { FakeStore } from '../../common/testing/fake-store';
-import { UnsavedWork } from '../../common/unsaved-work';
+import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_ROWS,
   PARTIAL_SAVE_MESSAGE,

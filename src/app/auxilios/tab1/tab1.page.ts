@@ -12,7 +12,7 @@ import {
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR } from '../../common/navigator';
-import { UnsavedWork } from '../../common/unsaved-work';
+import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_FIELDS,
   PartialSaveError,

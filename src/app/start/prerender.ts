@@ -5,13 +5,13 @@ import { Router } from '@angular/router';
 import { RenderMode, type ServerRoute } from '@angular/ssr';
 import { arrowBackSharp } from 'ionicons/icons';
 import { toAlertOptions } from '../common/dialog';
+import { APP_ICONS } from '../ionic/icons';
+import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
 import {
   EARLY_DIALOG_DATA_ID,
   EARLY_DIALOG_TEMPLATE_ID,
   type EarlyDialogTexts,
-} from '../common/early-dialog';
-import { APP_ICONS } from '../common/icons';
-import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
+} from './early-dialog-handover';
 
 /**
  * The three tab screens and a help screen are drawn at build time; every other address starts
@@ -30,7 +30,7 @@ export const PRERENDERED_ROUTES: ServerRoute[] = [
 /**
  * Turns the page rendered at build time into the frame that index.html shows before any script
  * runs (`#boot`): the real screen, drawn by Ionic's hydrate build with its styles, over which the
- * app then starts (shell/boot-frame.ts). The app renders itself anew beneath it, so nothing of
+ * app then starts (start/boot-frame.ts). The app renders itself anew beneath it, so nothing of
  * it is hydrated: the drawing only has to look exactly like the app's first frame.
  */
 export function provideShellSnapshot(): EnvironmentProviders {
@@ -132,7 +132,7 @@ function renamed(doc: Document, el: Element): Element {
  * The day dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build
  * draws the alert of day 1 as the app shows it, and the page carries every day's texts. The early
  * script (public/start.js) fills the drawing with the tapped day's texts and shows it; the app
- * takes it over once it runs (common/early-dialog.ts).
+ * takes it over once it runs (start/early-dialog-handover.ts).
  */
 function addDayDialog(doc: Document): void {
   const options = toAlertOptions(dayDialog(PATH_SCHEDULE[0]));

@@ -1,6 +1,6 @@
 /**
  * A day dialog opened on the drawing of Meu Caminho, before the app had started: public/start.js
- * draws it from the page's own copy of Ionic's alert (shell/prerender.ts). When the app takes over
+ * draws it from the page's own copy of Ionic's alert (start/prerender.ts). When the app takes over
  * it opens the same dialog itself, with the same ticks and no entry animation, and the early one
  * goes once the app's is on screen: the user sees one dialog throughout.
  */

@@ -1,5 +1,5 @@
-import { handOverEarlyDialog } from '../common/early-dialog';
-import { isNativeApp } from '../common/platform';
+import { isNativeApp } from '../device/platform';
+import { handOverEarlyDialog } from './early-dialog-handover';
 
 /** A press begun on the drawing and not yet let go (public/start.js). */
 interface EarlyPress {

@@ -1,4 +1,4 @@
-import { handOverEarlyDialog, takeEarlyDialog, type EarlyDialog } from './early-dialog';
+import { handOverEarlyDialog, takeEarlyDialog, type EarlyDialog } from './early-dialog-handover';
 
 function earlyDialog(header: string, closed = false) {
   const removed: string[] = [];

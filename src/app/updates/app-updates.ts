@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import type { Observable } from 'rxjs';
-import { isNativeApp } from './platform';
+import { isNativeApp } from '../device/platform';
 import { UnsavedWork } from './unsaved-work';
 
 /** What Lomir uses of Angular's service worker client, `SwUpdate`. */
