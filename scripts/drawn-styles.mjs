@@ -5,9 +5,7 @@
 // printed back as it came.
 import postcss from 'postcss';
 import selectorParser from 'postcss-selector-parser';
-
-/** The name a drawn element goes by: ion-x is drawn as lomir-ion-x. */
-const DRAWN_PREFIX = 'lomir-';
+import { DRAWN_PREFIX } from '../src/start/handover.ts';
 
 /** An element name of Ionic's. */
 const isIonicName = (name) => /^ion-[a-z][a-z-]*$/.test(name);

@@ -22,6 +22,16 @@ import {
   serialize,
   serializeOuter,
 } from 'parse5';
+// The names the page shares with the early script and the app (Node reads the TypeScript).
+import {
+  DRAWING_CLASS,
+  DRAWN_ATTRIBUTE,
+  DRAWN_PREFIX,
+  EARLY_DIALOG_TEMPLATE_ID,
+  EARLY_HELP_CLASS,
+  EARLY_HELP_TEMPLATE_ID,
+  ROOT_DRAWING,
+} from '../src/start/handover.ts';
 import { renameElementsInCss } from './drawn-styles.mjs';
 
 const args = process.argv.slice(2);
@@ -121,11 +131,9 @@ const componentOfStyle = (styId) => /^sc-(.+?)(-md|-ios)?$/.exec(styId)?.[1];
 
 const stylesOf = (doc) => [...elementsUnder(doc)].filter((el) => el.nodeName === 'style');
 
-/** The early dialog's drawing (start/prerender.ts): a template, inert until it is shown. */
-const EARLY_TEMPLATE = 'early-dialog';
-
 function finishDrawnPage(doc, page, shadow) {
-  const early = byId(doc, EARLY_TEMPLATE);
+  // The early dialog's drawing (app/start/prerender.ts): a template, inert until it is shown.
+  const early = byId(doc, EARLY_DIALOG_TEMPLATE_ID);
   // The styles of what only the early dialog draws go with it: until it is shown they cost the
   // page nothing, and they leave with it.
   const inDialog = new Set(early ? elementsUnder(tree.getTemplateContent(early)) : []);
@@ -147,7 +155,7 @@ function finishDrawnPage(doc, page, shadow) {
         { 'data-drawn': id },
         shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed,
       );
-      if (early && !drawnOutside.has(`lomir-${tag}`)) withDialog.push(drawn);
+      if (early && !drawnOutside.has(`${DRAWN_PREFIX}${tag}`)) withDialog.push(drawn);
       else moved.push(drawn);
       tree.detachNode(style);
     } else {
@@ -184,9 +192,9 @@ function finishDrawnPage(doc, page, shadow) {
 /** The drawing of a finished page: its `.prerendered` element, whole. */
 function drawingOf(doc, page) {
   const drawing = [...elementsUnder(doc)].find(
-    (el) => el.nodeName === 'div' && attribute(el, 'class') === 'prerendered',
+    (el) => el.nodeName === 'div' && attribute(el, 'class') === DRAWING_CLASS,
   );
-  if (!drawing) fail(`${page} holds no drawing (no .prerendered)`);
+  if (!drawing) fail(`${page} holds no drawing (no .${DRAWING_CLASS})`);
   return drawing;
 }
 
@@ -198,8 +206,8 @@ function addHelpScreen(doc, help, page) {
   const present = new Set(stylesOf(doc).map((style) => serializeOuter(style)));
   const styles = stylesOf(help).filter((style) => !present.has(serializeOuter(style)));
   const drawing = drawingOf(help, page);
-  setAttribute(drawing, 'class', 'prerendered early-help');
-  const template = createElement('template', { id: 'early-help' });
+  setAttribute(drawing, 'class', `${DRAWING_CLASS} ${EARLY_HELP_CLASS}`);
+  const template = createElement('template', { id: EARLY_HELP_TEMPLATE_ID });
   const content = tree.createDocumentFragment();
   tree.setTemplateContent(template, content);
   for (const node of [...styles, drawing]) {
@@ -214,18 +222,27 @@ function addHelpScreen(doc, help, page) {
 
 const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));
 if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
+// The early script, which index.html loads by name: built apart (scripts/build-start.mjs), then
+// copied in by Angular's build.
+if (!existsSync(join(dir, 'start.js'))) {
+  fail(`${dir} holds no start.js: npm run build builds it (npm run build:start) before ng build`);
+}
 const pageCopy = renameElementsInCss(readFileSync(join(dir, stylesheet), 'utf8'), {
   onlyRenamed: true,
 });
 
 const DRAWN = ['tab1', 'tab2', 'tab3', 'tab2/agora'];
+// Meu Caminho, where "/" leads, carries the help screen.
+const ROOT_TAB = ROOT_DRAWING.replace('/tabs/', '');
 const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));
 const missing = pages.filter((page) => !existsSync(page));
 if (missing.length) fail(`the prerender wrote no drawn page ${missing.join(', ')}`);
 const docs = pages.map((page) => {
   const doc = parse(readFileSync(page, 'utf8'));
   const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
-  if (attribute(root, 'data-drawn') === undefined) fail(`${page} holds no drawing (no data-drawn)`);
+  if (attribute(root, DRAWN_ATTRIBUTE) === undefined) {
+    fail(`${page} holds no drawing (no ${DRAWN_ATTRIBUTE})`);
+  }
   return doc;
 });
 const drawnComponents = new Set(
@@ -240,12 +257,14 @@ docs.forEach((doc, i) => {
   finishDrawnPage(doc, pages[i], shadow);
   writeFileSync(pages[i], serialize(doc));
 });
-const [pathPage, helpPage] = ['tab2', 'tab2/agora'].map((tab) => pages[DRAWN.indexOf(tab)]);
-const pathDoc = docs[DRAWN.indexOf('tab2')];
+const [pathPage, helpPage] = [ROOT_TAB, `${ROOT_TAB}/agora`].map(
+  (tab) => pages[DRAWN.indexOf(tab)],
+);
+const pathDoc = docs[DRAWN.indexOf(ROOT_TAB)];
 addHelpScreen(pathDoc, parse(readFileSync(helpPage, 'utf8')), helpPage);
 writeFileSync(pathPage, serialize(pathDoc));
 
-copyFileSync(join(dir, 'tabs/tab2/index.html'), join(dir, 'index.html'));
+copyFileSync(pathPage, join(dir, 'index.html'));
 
 // The license notices of the bundled packages ship with the app (web and both phone apps): the
 // build writes them beside the deployed folder, not inside it.
@@ -259,5 +278,5 @@ execFileSync(
   { stdio: 'inherit' },
 );
 console.log(
-  `${dir}: ${pages.length} drawn screens; / starts from the drawing of /tabs/tab2, which carries the help screen`,
+  `${dir}: ${pages.length} drawn screens; / starts from the drawing of ${ROOT_DRAWING}, which carries the help screen`,
 );

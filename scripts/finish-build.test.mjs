@@ -18,6 +18,7 @@ function builtFolder(page = (tab) => DRAWN.replace('TAB', tab)) {
   mkdirSync(dir);
   writeFileSync(join(root, '3rdpartylicenses.txt'), 'licenses');
   writeFileSync(join(dir, 'styles-x.css'), 'ion-button{color:blue}.plain{color:green}');
+  writeFileSync(join(dir, 'start.js'), '');
   for (const tab of ['tab1', 'tab2', 'tab3', 'tab2/agora']) {
     const html = page(tab);
     if (html === null) continue;
@@ -155,6 +156,16 @@ for (const [fault, dir, extra, message] of [
     },
     [],
     /no styles-\*\.css/,
+  ],
+  [
+    'the early script is missing',
+    () => {
+      const folder = builtFolder();
+      rmSync(join(folder, 'start.js'));
+      return folder;
+    },
+    [],
+    /no start\.js/,
   ],
 ]) {
   test(`stops with a message when ${fault}`, () => {

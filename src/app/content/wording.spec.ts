@@ -1,3 +1,4 @@
+import * as startFailure from '../../start/start-failure.content';
 import * as agora from '../agora/agora.content';
 import * as auxilios from '../auxilios/auxilios.content';
 import * as politica from '../info/politica/politica.content';
@@ -20,6 +21,7 @@ const TEXT_MODULES = {
   tab2,
   frameGuard,
   updateNotice,
+  startFailure,
 };
 
 /** Every string reachable from a module's exports, with where it sits. */
@@ -41,6 +43,12 @@ describe('the wording of what the user reads', () => {
   it('reaches the texts of every screen', () => {
     expect(ALL_TEXTS.length).toBeGreaterThan(300);
     expect(ALL_TEXTS.some(([, text]) => text.includes('Salve os seus Auxílios'))).toBe(true);
+  });
+
+  // Quotes and apostrophes are typed straight, in every text alike.
+  it('never uses curly quotes', () => {
+    const offenders = ALL_TEXTS.filter(([, text]) => /[\u2018\u2019\u201C\u201D]/.test(text));
+    expect(offenders).toEqual([]);
   });
 
   // A switch here is a choice of Auxílio; "interruptor" would name a light switch.

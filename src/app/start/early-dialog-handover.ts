@@ -1,38 +1,12 @@
+import type { EarlyDialog } from '../../start/handover';
+
 /**
- * A day dialog opened on the drawing of Meu Caminho, before the app had started: public/start.js
- * draws it from the page's own copy of Ionic's alert (start/prerender.ts). When the app takes over
- * it opens the same dialog itself, with the same ticks and no entry animation, and the early one
- * goes once the app's is on screen: the user sees one dialog throughout.
+ * A day dialog opened on the drawing of Meu Caminho, before the app had started: the early script
+ * (src/start/early-dialog.ts) draws it from the page's own copy of Ionic's alert
+ * (start/prerender.ts). When the app takes over it opens the same dialog itself, with the same
+ * ticks and no entry animation, and the early one goes once the app's is on screen: the user sees
+ * one dialog throughout.
  */
-
-/** The `<template>` holding the drawn alert, and the element whose `data-texts` hold each day's. */
-export const EARLY_DIALOG_TEMPLATE_ID = 'early-dialog';
-export const EARLY_DIALOG_DATA_ID = 'early-dialogs';
-
-/** What the early script writes into the drawn alert for one control (by its `data-tap`). */
-export interface EarlyDialogTexts {
-  readonly header: string;
-  readonly subHeader: string;
-  readonly inputs: readonly string[];
-}
-
-/** The early dialog on screen, as public/start.js describes it. */
-export interface EarlyDialog {
-  /** The `data-tap` of the control that opened it. */
-  readonly tap: string;
-  readonly header: string;
-  /** Set once the user has closed it. */
-  readonly closed: boolean;
-  /** The ticks of its lines, as they are now. */
-  checked(): boolean[];
-  remove(): void;
-}
-
-declare global {
-  interface Window {
-    __lomirEarlyDialog?: EarlyDialog | null;
-  }
-}
 
 /** How long an early dialog handed over waits for the app's before it goes all the same. */
 const HANDOVER_LIMIT_MS = 3000;
