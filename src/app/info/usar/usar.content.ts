@@ -14,8 +14,8 @@ export const USAR_PAGE: InfoPageContent = {
       text:
         'O Lomir é para todos: **homens e mulheres, jovens e adultos, solteiros, casados e ' +
         'viúvos**. Durante **90 dias**, o aplicativo se propõe a ajudar você a vencer esse ' +
-        'hábito. Mas o Lomir não pode mudar a sua vida sozinho: o sucesso depende do seu ' +
-        'esforço e da sua perseverança. O aplicativo é um companheiro no seu caminho rumo aos ' +
+        'hábito. Mas o Lomir não pode mudar a sua vida sozinho: o sucesso depende, com a ' +
+        'graça de Deus, do seu esforço e da sua perseverança. O aplicativo é um companheiro no seu caminho rumo aos ' +
         'seus valores e princípios.',
     },
     {
@@ -72,9 +72,10 @@ export const USAR_PAGE: InfoPageContent = {
           text:
             'Por fim, não desista! Use o Lomir o máximo e o melhor possível, e recomece quantas ' +
             'vezes for preciso. As tarefas complementares são metas: cumpra-as na medida do ' +
-            'possível (a Missa aos domingos e dias santos é preceito), sem desanimar nos dias em que não conseguir. Se sentir que o hábito é ' +
+            'possível, sem desanimar nos dias em que não conseguir. A Missa aos domingos e nos ' +
+            'dias santos de guarda, porém, é preceito da Igreja. Se sentir que o hábito é ' +
             'compulsivo, procure também a ajuda de um médico ou de um psicólogo. Na hora da ' +
-            'tentação, toque na folha no alto de qualquer aba: ela abre, na mesma hora, o que ' +
+            'tentação, toque em "Ajuda", no alto de qualquer tela: ela abre, na mesma hora, o que ' +
             'ajuda você a vencer. ' +
             '**Você não está sozinho(a) nesta luta.**',
         },
