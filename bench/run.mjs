@@ -8,6 +8,7 @@ import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { CONTROLS } from './controls.mjs';
 import { coldLoad, tapAndMemory } from './measure.mjs';
 import { median, table } from './report.mjs';
 import { buildBaseline, buildLomir, buildStatic, log, serve, versions } from './subjects.mjs';
@@ -55,12 +56,17 @@ const limit = await serve(staticDir);
 
 try {
   const subjects = {
-    lomir: [`${lomir.url}/`, { ready: 'day', answer: 'day' }],
-    help: [`${lomir.url}/`, { ready: 'help', answer: 'help' }],
-    baseline: [`${baseline.url}/`, { ready: 'baseline' }],
-    static: [`${limit.url}/`, { ready: 'day' }],
-    auxilios: [`${lomir.url}/tabs/tab1`, { ready: 'switch' }],
-    questionario: [`${lomir.url}/tabs/tab3`, { ready: 'question' }],
+    baseline: [`${baseline.url}/`, { ready: ['baseline'] }],
+    static: [`${limit.url}/`, { ready: ['control', 'Modal1'] }],
+    // Each control of Meu Caminho, tapped the moment it shows ("lomir" is its first day).
+    ...Object.fromEntries(
+      CONTROLS.map(({ tap, answer }, i) => [
+        i === 0 ? 'lomir' : tap,
+        [`${lomir.url}/`, { ready: ['control', tap], answer }],
+      ]),
+    ),
+    auxilios: [`${lomir.url}/tabs/tab1`, { ready: ['switch'] }],
+    questionario: [`${lomir.url}/tabs/tab3`, { ready: ['heading', 'Questionário Biológico'] }],
   };
   const loads = Object.fromEntries(Object.keys(subjects).map((k) => [k, []]));
   for (let i = 0; i < settings.loads; i++) {
@@ -76,7 +82,7 @@ try {
   const start = {};
   for (const [kind, list] of Object.entries(loads)) {
     start[kind] = Object.fromEntries(
-      ['fcp', 'ready', 'answered', 'longTasks', 'tbt', 'shift'].map((key) => [
+      ['fcp', 'ready', 'answered', 'latency', 'longTasks', 'tbt', 'shift'].map((key) => [
         key,
         median(list.map((l) => l[key])),
       ]),
@@ -92,6 +98,12 @@ try {
     settings,
     versions,
     start,
+    // The machine's noise: how far the blank app's ready moved over the same run.
+    baselineReady: {
+      min: Math.min(...loads.baseline.map((l) => l.ready)),
+      max: Math.max(...loads.baseline.map((l) => l.ready)),
+    },
+    controls: CONTROLS.map(({ tap, label }, i) => ({ tap, label, kind: i === 0 ? 'lomir' : tap })),
     bytes: {
       lomir: {
         initialJs: sizes(lomirDir, lomirFiles.js),
