@@ -2,8 +2,12 @@
 // - The early drawing of a screen (start/prerender.ts) uses renamed copies of Ionic's elements
 //   (lomir-ion-x), which never come alive: here it gets their styles under the new names, with
 //   the rank each style has in the browser. Angular's prerender has no step of its own for this.
-// - "/" is answered with the drawing of Meu Caminho, where its redirect leads, so the first start
-//   shows its real screen at once (the prerender would write a redirect page, a second load).
+// - Every page carries the drawings of all the drawn screens, hidden but the one of its address:
+//   the early script shows another at once when a tap leads there before the app has started, or
+//   when the page is the answer to another address (a service worker answers every address with
+//   index.html). "/" is answered with the page of Meu Caminho, where its redirect leads, so the
+//   first start shows its real screen at once (the prerender would write a redirect page, a
+//   second load); "/agora" with the help screen's, without the tab bar.
 // - The service worker's manifest is made anew by Angular's own ngsw-config.
 // The pages are read and written by parse5 (the parser Angular's build uses for index.html), their
 // styles by postcss (drawn-styles.mjs). It leans on what Ionic's hydrate build draws (the sty-id of
@@ -11,7 +15,14 @@
 // here and says what is missing, rather than ship a drawing that looks wrong.
 //   node scripts/finish-build.mjs [dist/lomir/browser] [--hydrate FILE]
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
@@ -24,13 +35,13 @@ import {
 } from 'parse5';
 // The names the page shares with the early script and the app (Node reads the TypeScript).
 import {
+  BOOT_ID,
+  DRAWINGS,
+  DRAWING_ATTRIBUTE,
   DRAWING_CLASS,
-  DRAWN_ATTRIBUTE,
-  DRAWN_PREFIX,
-  EARLY_DIALOG_TEMPLATE_ID,
-  EARLY_HELP_CLASS,
-  EARLY_HELP_TEMPLATE_ID,
-  ROOT_DRAWING,
+  SAME_DRAWING,
+  SCREEN_ATTRIBUTE,
+  WITHOUT_TAB_BAR_CLASS,
 } from '../src/start/handover.ts';
 import { renameElementsInCss } from './drawn-styles.mjs';
 
@@ -132,16 +143,7 @@ const componentOfStyle = (styId) => /^sc-(.+?)(-md|-ios)?$/.exec(styId)?.[1];
 const stylesOf = (doc) => [...elementsUnder(doc)].filter((el) => el.nodeName === 'style');
 
 function finishDrawnPage(doc, page, shadow) {
-  // The early dialog's drawing (app/start/prerender.ts): a template, inert until it is shown.
-  const early = byId(doc, EARLY_DIALOG_TEMPLATE_ID);
-  // The styles of what only the early dialog draws go with it: until it is shown they cost the
-  // page nothing, and they leave with it.
-  const inDialog = new Set(early ? elementsUnder(tree.getTemplateContent(early)) : []);
-  const drawnOutside = new Set(
-    [...elementsUnder(doc)].filter((el) => !inDialog.has(el)).map((el) => el.nodeName),
-  );
   const moved = [];
-  const withDialog = [];
   for (const style of stylesOf(doc)) {
     const id = attribute(style, 'sty-id');
     const css = textOf(style);
@@ -151,12 +153,12 @@ function finishDrawnPage(doc, page, shadow) {
       // The others are page styles in the browser too, added after the page's own.
       const tag = componentOfStyle(id);
       const renamed = renameElementsInCss(css);
-      const drawn = createStyle(
-        { 'data-drawn': id },
-        shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed,
+      moved.push(
+        createStyle(
+          { 'data-drawn': id },
+          shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed,
+        ),
       );
-      if (early && !drawnOutside.has(`${DRAWN_PREFIX}${tag}`)) withDialog.push(drawn);
-      else moved.push(drawn);
       tree.detachNode(style);
     } else {
       const copy = renameElementsInCss(css, { onlyRenamed: true });
@@ -177,47 +179,78 @@ function finishDrawnPage(doc, page, shadow) {
   );
   if (!link) fail(`${page}: the page's stylesheet link was not found`);
   insertAfter(createStyle({ 'data-drawn': '' }, pageCopy), link);
-  if (early) {
-    const content = tree.getTemplateContent(early);
-    const first = content.childNodes[0];
-    for (const style of withDialog) {
-      if (first) tree.insertBefore(content, style, first);
-      else tree.appendChild(content, style);
-    }
-  }
-  const head = [...elementsUnder(doc)].find((el) => el.nodeName === 'head');
+  const head = headOf(doc);
   for (const style of moved) tree.appendChild(head, style);
 }
+
+const headOf = (doc) => [...elementsUnder(doc)].find((el) => el.nodeName === 'head');
+const isIonicStyle = (style) => attribute(style, 'data-drawn')?.startsWith('sc-') ?? false;
 
 /** The drawing of a finished page: its `.prerendered` element, whole. */
 function drawingOf(doc, page) {
   const drawing = [...elementsUnder(doc)].find(
-    (el) => el.nodeName === 'div' && attribute(el, 'class') === DRAWING_CLASS,
+    (el) =>
+      el.nodeName === 'div' &&
+      attribute(el, 'class') === DRAWING_CLASS &&
+      attribute(el, DRAWING_ATTRIBUTE) !== undefined,
   );
-  if (!drawing) fail(`${page} holds no drawing (no .${DRAWING_CLASS})`);
+  if (!drawing) fail(`${page} holds no drawing (no .${DRAWING_CLASS}[${DRAWING_ATTRIBUTE}])`);
   return drawing;
 }
 
 /**
- * The help screen, drawn, goes into the page of Meu Caminho as a template, with the styles that
- * page lacks: a tap on the leaf before the app has started shows it (src/start/early-help.ts).
+ * The drawings of the other screens go into the page of Meu Caminho, after its own, with the
+ * styles that page lacks: the components' among the components' (before Ionic's, where the
+ * browser has them), Ionic's after Ionic's.
  */
-function addHelpScreen(doc, help, page) {
+function addDrawing(doc, other, page) {
+  const head = headOf(doc);
   const present = new Set(stylesOf(doc).map((style) => serializeOuter(style)));
-  const styles = stylesOf(help).filter((style) => !present.has(serializeOuter(style)));
-  const drawing = drawingOf(help, page);
-  setAttribute(drawing, 'class', `${DRAWING_CLASS} ${EARLY_HELP_CLASS}`);
-  const template = createElement('template', { id: EARLY_HELP_TEMPLATE_ID });
-  const content = tree.createDocumentFragment();
-  tree.setTemplateContent(template, content);
-  for (const node of [...styles, drawing]) {
-    tree.detachNode(node);
-    tree.appendChild(content, node);
+  const firstIonic = tree
+    .getChildNodes(head)
+    .find((el) => el.nodeName === 'style' && isIonicStyle(el));
+  for (const style of stylesOf(other)) {
+    if (present.has(serializeOuter(style))) continue;
+    present.add(serializeOuter(style));
+    tree.detachNode(style);
+    if (isIonicStyle(style) || !firstIonic) tree.appendChild(head, style);
+    else tree.insertBefore(head, style, firstIonic);
   }
-  tree.appendChild(
-    [...elementsUnder(doc)].find((el) => el.nodeName === 'body'),
-    template,
-  );
+  const drawing = drawingOf(other, page);
+  tree.detachNode(drawing);
+  tree.appendChild(byId(doc, BOOT_ID), drawing);
+}
+
+/**
+ * The comments Ionic's hydrate build leaves in what it draws (where its client would hydrate
+ * slots and text): the drawing never hydrates, and the page reads a thousand nodes fewer.
+ */
+function dropComments(node) {
+  for (const child of [...tree.getChildNodes(node)]) {
+    if (tree.isCommentNode(child)) tree.detachNode(child);
+    else if (tree.isElementNode(child)) {
+      dropComments(child.nodeName === 'template' ? tree.getTemplateContent(child) : child);
+    }
+  }
+}
+
+/** Each drawing shows only where `<html>` names it (set by the build, then by the early script). */
+const SCREENS_CSS = DRAWINGS.map(
+  (address) =>
+    `html:not([${SCREEN_ATTRIBUTE}="${address}"]) #${BOOT_ID} > .${DRAWING_CLASS}[${DRAWING_ATTRIBUTE}="${address}"]{display:none}`,
+).join('');
+
+/** The page for `address`: the one carrying every drawing, showing that of the address. */
+function pageFor(doc, address) {
+  const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
+  const same = SAME_DRAWING[address] ?? { drawing: address, withoutTabBar: false };
+  setAttribute(root, SCREEN_ATTRIBUTE, same.drawing);
+  const classes = (attribute(root, 'class') ?? '')
+    .split(/\s+/)
+    .filter((c) => c && c !== WITHOUT_TAB_BAR_CLASS);
+  if (same.withoutTabBar) classes.push(WITHOUT_TAB_BAR_CLASS);
+  setAttribute(root, 'class', classes.join(' '));
+  return serialize(doc);
 }
 
 const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));
@@ -231,17 +264,14 @@ const pageCopy = renameElementsInCss(readFileSync(join(dir, stylesheet), 'utf8')
   onlyRenamed: true,
 });
 
-const DRAWN = ['tab1', 'tab2', 'tab3', 'tab2/agora'];
-// Meu Caminho, where "/" leads, carries the help screen.
-const ROOT_TAB = ROOT_DRAWING.replace('/tabs/', '');
-const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));
+const pages = DRAWINGS.map((address) => join(dir, address, 'index.html'));
 const missing = pages.filter((page) => !existsSync(page));
 if (missing.length) fail(`the prerender wrote no drawn page ${missing.join(', ')}`);
 const docs = pages.map((page) => {
   const doc = parse(readFileSync(page, 'utf8'));
   const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
-  if (attribute(root, DRAWN_ATTRIBUTE) === undefined) {
-    fail(`${page} holds no drawing (no ${DRAWN_ATTRIBUTE})`);
+  if (attribute(root, SCREEN_ATTRIBUTE) === undefined) {
+    fail(`${page} holds no drawing (no ${SCREEN_ATTRIBUTE})`);
   }
   return doc;
 });
@@ -253,18 +283,18 @@ const drawnComponents = new Set(
   ),
 );
 const shadow = drawnComponents.size ? await shadowComponents([...drawnComponents]) : new Set();
-docs.forEach((doc, i) => {
-  finishDrawnPage(doc, pages[i], shadow);
-  writeFileSync(pages[i], serialize(doc));
-});
-const [pathPage, helpPage] = [ROOT_TAB, `${ROOT_TAB}/agora`].map(
-  (tab) => pages[DRAWN.indexOf(tab)],
-);
-const pathDoc = docs[DRAWN.indexOf(ROOT_TAB)];
-addHelpScreen(pathDoc, parse(readFileSync(helpPage, 'utf8')), helpPage);
-writeFileSync(pathPage, serialize(pathDoc));
-
-copyFileSync(pathPage, join(dir, 'index.html'));
+docs.forEach((doc, i) => finishDrawnPage(doc, pages[i], shadow));
+// Meu Caminho's page, where "/" leads, carries the dialogs; it gets every other drawing.
+const [pathDoc, ...otherDocs] = docs;
+otherDocs.forEach((doc, i) => addDrawing(pathDoc, doc, pages[i + 1]));
+tree.appendChild(headOf(pathDoc), createStyle({ 'data-drawn': 'screens' }, SCREENS_CSS));
+dropComments([...elementsUnder(pathDoc)].find((el) => el.nodeName === 'body'));
+const addresses = [...DRAWINGS, ...Object.keys(SAME_DRAWING)];
+for (const address of addresses) {
+  const folder = join(dir, address);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'index.html'), pageFor(pathDoc, address));
+}
 
 // The license notices of the bundled packages ship with the app (web and both phone apps): the
 // build writes them beside the deployed folder, not inside it.
@@ -278,5 +308,5 @@ execFileSync(
   { stdio: 'inherit' },
 );
 console.log(
-  `${dir}: ${pages.length} drawn screens; / starts from the drawing of ${ROOT_DRAWING}, which carries the help screen`,
+  `${dir}: ${pages.length} drawn screens, in each of the pages of ${addresses.join(', ')}`,
 );

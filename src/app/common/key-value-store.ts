@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { STORE_GROUP } from '../../start/switch-state';
 
 /** The device's persistent store of texts under text keys. */
 export interface KeyValueStore {
@@ -21,7 +22,7 @@ export interface KeyValueStore {
  * web. The group "NativeStorage" makes it store keys bare, with no prefix.
  */
 export function createPreferencesStore(): KeyValueStore {
-  const ready = Preferences.configure({ group: 'NativeStorage' });
+  const ready = Preferences.configure({ group: STORE_GROUP });
   let persistenceAsked = false;
   return {
     async read(key) {

@@ -22,11 +22,16 @@ function visible(el: Element): boolean {
 }
 
 /**
- * What the Android back key does: it closes the open dialog and does nothing else; with none
+ * What the Android back key does once the app listens to it (before, Capacitor moves the page
+ * back in its history, which the page before the app answers): it closes the open dialog and
+ * does nothing else; with none
  * open, it does what the screen's back arrow does; on a tab screen, which has no back arrow, it
  * sends the app to the background, as Android apps do.
  */
 export function pressBack(doc: Document, app: () => Promise<AppPlugin>): void {
+  // While the drawing of the start is up, the page answers it: it closes the dialog it opened,
+  // or returns to the screen it showed before (src/start/).
+  if (doc.defaultView?.__lomirEarlyBack?.()) return;
   const dialogs = [...doc.querySelectorAll<AlertLike>('ion-alert:not(.overlay-hidden)')];
   const open = dialogs.at(-1);
   if (open) {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
-import { NAVIGATOR } from '../../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_FIELDS,
@@ -68,6 +68,7 @@ export class Tab1Page {
   private readonly unsaved = inject(UnsavedWork);
 
   protected readonly rows = AUXILIO_ROWS;
+  protected readonly menu: AbsolutePath = '/tabs/tab1/menu';
   /** True once the stored states are read; the switches are shown from then on. */
   protected readonly ready = signal(false);
   protected readonly problem = signal<string | null>(null);
@@ -100,8 +101,10 @@ export class Tab1Page {
           buttons: ['OK'],
         });
     }
-    // Drawn at build time, the screen shows no switch: no stored state is known there.
+    // Drawn at build time, the list shows with nothing stored; the build draws each switch in
+    // both states, and the page shows the stored one (start/prerender.ts, src/start/switches.ts).
     if (isPlatformServer(inject(PLATFORM_ID))) {
+      this.ready.set(true);
       this.initialized = Promise.resolve();
       return;
     }
@@ -122,8 +125,22 @@ export class Tab1Page {
     const { values, unreadable } = await readAll(this.store, AUXILIO_FIELDS.map(keyOf));
     for (const field of AUXILIO_FIELDS) this[field].set(values.get(keyOf(field)) ?? null);
     this.unreadable = new Set(unreadable);
+    this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
+  }
+
+  /**
+   * The switches the user flipped on the screen's drawing, before the app had started
+   * (src/start/switches.ts), are the user's flips: they show so, and are saved by "Salvar".
+   */
+  private takeEarlyFlips(): void {
+    const flips = typeof window === 'undefined' ? undefined : window.__lomirEarlyFlips;
+    if (!flips) return;
+    window.__lomirEarlyFlips = {};
+    for (const row of AUXILIO_ROWS) {
+      if (Object.hasOwn(flips, row.key)) this[row.handler]({ detail: { checked: flips[row.key] } });
+    }
   }
 
   /**
@@ -144,7 +161,7 @@ export class Tab1Page {
   }
 
   AbrirMenu1(): Promise<boolean> {
-    return this.navigator.forward('/tabs/tab1/menu');
+    return this.navigator.forward(this.menu);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { tabOfRoute } from '../../history/tab-of-route';
+import { BACK_TEXT } from '../../ionic/ionic';
 
 /** The Menu, inside the tab whose menu icon opened it: leads to the three information pages. */
 @Component({
@@ -14,6 +15,7 @@ export class MenuPage {
   private readonly navigator = inject(NAVIGATOR);
   /** Back to the tab's own screen when the Menu was opened with no history. */
   protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
+  protected readonly backText = BACK_TEXT;
 
   Usar(): Promise<boolean> {
     return this.navigator.forward('/usar');
