@@ -43,7 +43,8 @@ import {
   SCREEN_ATTRIBUTE,
   WITHOUT_TAB_BAR_CLASS,
 } from '../src/start/handover.ts';
-import { renameElementsInCss } from './drawn-styles.mjs';
+import { compile } from 'css-select';
+import { pruneUnusedRules, renameElementsInCss } from './drawn-styles.mjs';
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -234,6 +235,75 @@ function dropComments(node) {
   }
 }
 
+/**
+ * parse5's tree as css-select reads it; a template's content counts as the template's children,
+ * where the early script puts it when it shows it.
+ */
+function selectorAdapter(doc) {
+  const templateOf = new Map();
+  for (const el of elementsUnder(doc)) {
+    if (el.nodeName === 'template') templateOf.set(tree.getTemplateContent(el), el);
+  }
+  const children = (node) =>
+    node.nodeName === 'template'
+      ? tree.getChildNodes(tree.getTemplateContent(node))
+      : (tree.getChildNodes(node) ?? []);
+  const parentOf = (node) => {
+    const parent = tree.getParentNode(node);
+    return templateOf.get(parent) ?? parent ?? null;
+  };
+  return {
+    isTag: (node) => tree.isElementNode(node),
+    getAttributeValue: (el, name) => attribute(el, name),
+    hasAttrib: (el, name) => attribute(el, name) !== undefined,
+    getName: (el) => el.tagName,
+    getChildren: children,
+    getParent: parentOf,
+    getSiblings: (node) => {
+      const parent = parentOf(node);
+      return parent ? children(parent) : [node];
+    },
+    getText: (node) =>
+      tree.isTextNode(node)
+        ? node.value
+        : children(node)
+            .map((child) => child.value ?? '')
+            .join(''),
+    removeSubsets: (nodes) => [...new Set(nodes)],
+  };
+}
+
+/**
+ * The drawn styles keep only the rules that select something of the drawings (the page's and
+ * the app's own styles are left whole: the app reads the components' styles of the page).
+ */
+function pruneDrawnStyles(doc) {
+  const adapter = selectorAdapter(doc);
+  const all = [...elementsUnder(doc)];
+  const known = new Map();
+  const matches = (selector) => {
+    if (!known.has(selector)) {
+      let found = true;
+      try {
+        const test = compile(selector, { adapter, xmlMode: false });
+        found = all.some((el) => test(el));
+      } catch {
+        // A selector css-select cannot read is kept.
+      }
+      known.set(selector, found);
+    }
+    return known.get(selector);
+  };
+  for (const style of stylesOf(doc)) {
+    const drawn = attribute(style, 'data-drawn');
+    if (drawn === undefined || !(drawn === '' || drawn.startsWith('sc-'))) continue;
+    const css = pruneUnusedRules(textOf(style), matches);
+    style.childNodes = [];
+    if (css.trim()) tree.insertText(style, css);
+    else tree.detachNode(style);
+  }
+}
+
 /** Each drawing shows only where `<html>` names it (set by the build, then by the early script). */
 const SCREENS_CSS = DRAWINGS.map(
   (address) =>
@@ -289,6 +359,7 @@ const [pathDoc, ...otherDocs] = docs;
 otherDocs.forEach((doc, i) => addDrawing(pathDoc, doc, pages[i + 1]));
 tree.appendChild(headOf(pathDoc), createStyle({ 'data-drawn': 'screens' }, SCREENS_CSS));
 dropComments([...elementsUnder(pathDoc)].find((el) => el.nodeName === 'body'));
+pruneDrawnStyles(pathDoc);
 const addresses = [...DRAWINGS, ...Object.keys(SAME_DRAWING)];
 for (const address of addresses) {
   const folder = join(dir, address);

@@ -68,16 +68,16 @@ test('puts every drawing in each page, with their styles under the drawn names, 
 <style sty-id="sc-ion-buttons-md">.sc-ion-buttons-md-s ion-button{margin:0}</style>
 <link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style>
-<style sty-id="sc-ion-alert-md">.alert-wrapper{opacity:0}</style>
+<style sty-id="sc-ion-alert-md">.alert-wrapper{opacity:0}.alert-radio{opacity:0}</style>
 <style>ion-header{display:block}.boot{inset:0}</style>
-</head><body><template id="early-dialog"><lomir-ion-alert><!----></lomir-ion-alert></template>
-<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2"><lomir-ion-buttons><!--<slot> (host=ion-buttons)--><lomir-ion-button data-tap="agora"></lomir-ion-button></lomir-ion-buttons></div></div></body></html>`;
+</head><body><template id="early-dialog"><lomir-ion-alert><!----><div class="alert-wrapper"></div></lomir-ion-alert></template>
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2"><lomir-ion-header><lomir-ion-buttons class="sc-ion-buttons-md-s"><!--<slot> (host=ion-buttons)--><lomir-ion-button data-tap="agora"><button class="button-native"></button></lomir-ion-button></lomir-ion-buttons></lomir-ion-header></div></div></body></html>`;
   // The help screen: a style of a component Meu Caminho lacks, and one of its own page.
   const help = `<!DOCTYPE html><html data-screen="/tabs/tab2/agora"><head>
 <link rel="stylesheet" href="styles-x.css"><style sty-id="sc-ion-button-md">.button-native{color:red}</style>
 <style ng-app-id="ng">.reading{margin:0}</style>
 <style sty-id="sc-ion-back-button-md">.button-native{color:blue}</style></head><body>
-<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button></lomir-ion-back-button></div></div></body></html>`;
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button><button class="button-native"></button></lomir-ion-back-button></div></div></body></html>`;
   const dir = builtFolder((tab) =>
     tab === 'tab2' ? path : tab === 'tab2/agora' ? help : DRAWN.replace(/TAB/g, tab),
   );
@@ -119,6 +119,7 @@ test('puts every drawing in each page, with their styles under the drawn names, 
       [
         ['page', 'sc-ion-buttons-md', '.sc-ion-buttons-md-s lomir-ion-button{margin:0}'],
         ['page', 'sc-ion-button-md', '@layer drawn-shadow-roots{.button-native{color:red}}'],
+        // What selects nothing of the drawings, inside a template too, is gone.
         ['page', 'sc-ion-alert-md', '.alert-wrapper{opacity:0}'],
         // The styles of the other drawings that Meu Caminho lacks, after Ionic's.
         ['page', 'sc-ion-back-button-md', '@layer drawn-shadow-roots{.button-native{color:blue}}'],

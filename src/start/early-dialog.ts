@@ -170,10 +170,16 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
     win.__lomirEarlyDialog = dialog;
     closeOpen = close;
     doc.body.appendChild(host);
-    wrapper.focus();
+    wrapper.focus({ preventScroll: true });
     noteShown(win);
     return true;
   }
+
+  // The days' texts are read once the first screen is drawn, not in the first tap.
+  doc.addEventListener('readystatechange', function once() {
+    doc.removeEventListener('readystatechange', once);
+    win.requestAnimationFrame(() => win.setTimeout(() => textsOf(''), 0));
+  });
 
   return {
     answer(tap) {

@@ -72,8 +72,10 @@ export function earlyScreens(win: Window): EarlyScreens {
     const after = drawingShown(doc);
     if (after === before) return;
     forgetKeptTaps(win);
-    const shownScroller = scrollerOf(drawingElement(doc, after));
-    if (after && shownScroller) shownScroller.scrollTop = scrolled[after] ?? 0;
+    // Only a place to return to is written: a write lays the screen out at once, in the tap.
+    const top = after ? scrolled[after] : undefined;
+    const shownScroller = top ? scrollerOf(drawingElement(doc, after)) : null;
+    if (shownScroller && top) shownScroller.scrollTop = top;
     noteShown(win);
   }
 
