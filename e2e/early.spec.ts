@@ -189,6 +189,23 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
     }
   }
 
+  for (const tap of ['tab1', 'AbrirMenu2', 'agora', 'Iniciar']) {
+    onPhone(
+      `${tap} with a text twice as large: the app takes over unseen`,
+      async ({ page, cdp }) => {
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+        const arrive = await tapOnTheDrawing(page, '/tabs/tab2', tap);
+        await page.waitForTimeout(500);
+        const drawn = await page.screenshot();
+        arrive();
+        await takenOver(page);
+        await page.waitForTimeout(500);
+        expect(await differingPixels(page, drawn, await page.screenshot())).toBeLessThanOrEqual(20);
+      },
+    );
+  }
+
   for (const [tap, address, dialogs] of [
     ['Iniciar', '/tabs/tab2', 1],
     ['AbrirMenu2', '/tabs/tab2/menu', 0],

@@ -10,10 +10,26 @@ import { DRAWN_PREFIX } from '../src/start/handover.ts';
 /** An element name of Ionic's. */
 const isIonicName = (name) => /^ion-[a-z][a-z-]*$/.test(name);
 
-/** Renames Ionic's element names, wherever the selector names an element (`:not(ion-x)` too). */
+/**
+ * Renames Ionic's element names, wherever the selector names an element (`:not(ion-x)` too).
+ * A part of a component's shadow root (`::part(text)`) is drawn as an element carrying that
+ * part (`[part~="text"]`), inside the component's drawing.
+ */
 const renamer = selectorParser((selectors) => {
   selectors.walkTags((tag) => {
     if (isIonicName(tag.value)) tag.value = `${DRAWN_PREFIX}${tag.value}`;
+  });
+  selectors.walkPseudos((pseudo) => {
+    if (pseudo.value !== '::part' || pseudo.nodes.length !== 1) return;
+    const name = String(pseudo.nodes[0]).trim();
+    const part = selectorParser.attribute({
+      attribute: 'part',
+      operator: '~=',
+      value: JSON.stringify(name),
+      quoteMark: '"',
+      raws: {},
+    });
+    pseudo.replaceWith(selectorParser.combinator({ value: ' ' }), part);
   });
 });
 

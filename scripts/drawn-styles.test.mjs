@@ -85,3 +85,17 @@ test('removes the rules that select nothing, and what they leave empty', () => {
   );
   assert.equal(asked.includes('from'), false);
 });
+
+test("draws a shadow root's part as the element that carries it, inside the drawn component", () => {
+  assert.equal(
+    renameInSelector('ion-back-button::part(text)'),
+    'lomir-ion-back-button [part~="text"]',
+  );
+  // A component's own style, on a class of its host: a copy for the drawing too.
+  assert.equal(
+    renameElementsInCss('.wide::part(native){white-space:normal}.plain{color:red}', {
+      onlyRenamed: true,
+    }),
+    '.wide [part~="native"]{white-space:normal}',
+  );
+});
