@@ -1,5 +1,7 @@
 import {
   calendar,
+  chevronBack,
+  chevronForward,
   documentText,
   flash,
   informationCircleOutline,
@@ -10,6 +12,8 @@ import {
 /** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar,
+  'chevron-back': chevronBack,
+  'chevron-forward': chevronForward,
   'document-text': documentText,
   flash,
   'information-circle-outline': informationCircleOutline,
