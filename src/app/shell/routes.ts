@@ -14,6 +14,12 @@ const politica = () => import('../info/politica/politica.module').then((m) => m.
 const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);
 const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
 const agora = () => import('../agora/agora.module').then((m) => m.AgoraPageModule);
+const rosario = () =>
+  import('../devotions/rosario/rosario.module').then((m) => m.RosarioPageModule);
+const oracoes = () =>
+  import('../devotions/oracoes/oracoes.module').then((m) => m.OracoesPageModule);
+const confissao = () =>
+  import('../devotions/confissao/confissao.module').then((m) => m.ConfissaoPageModule);
 
 /** "Preciso de ajuda agora": its code is fetched once the first screen is up (shell/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
@@ -27,6 +33,16 @@ const menuAndPages: Routes = [
   { path: 'politica', loadChildren: politica },
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
+];
+
+/**
+ * The Rosary, the prayers and the preparation for Confession, which the Menu's second group
+ * opens inside its tab; at the root too, for a link from outside.
+ */
+const devotions: Routes = [
+  { path: 'rosario', loadChildren: rosario },
+  { path: 'oracoes', loadChildren: oracoes },
+  { path: 'confissao', loadChildren: confissao },
 ];
 
 /**
@@ -46,6 +62,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: auxilios },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab1'),
         ],
@@ -55,6 +72,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: path },
           ...menuAndPages,
+          ...devotions,
           { path: 'tab1', loadChildren: auxilios },
           helpNow,
           unknownUnder('tab2'),
@@ -65,6 +83,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: questionnaire },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab3'),
         ],
@@ -75,6 +94,7 @@ export const routes: Routes = [
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
   { path: 'politica', loadChildren: politica },
+  ...devotions,
   // For a home-screen shortcut.
   helpNow,
   { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
