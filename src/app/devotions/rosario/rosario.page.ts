@@ -19,6 +19,7 @@ import {
   ROSARY_TEXTS,
   ROSARY_TITLE,
   WEEKDAYS,
+  setHeading,
   todayLine,
   type MysterySetId,
 } from './rosary.content';
@@ -60,6 +61,7 @@ export class RosarioPage implements OnDestroy {
     mysteriesOfTheDay(this.today),
   );
   protected readonly set = signal(mysteriesOfTheDay(this.today));
+  protected readonly setHeading = computed(() => setHeading(this.set()));
   protected readonly countOnly = signal(false);
   /** Null before the terço is begun. */
   protected readonly position = signal<number | null>(null);
@@ -171,9 +173,23 @@ export class RosarioPage implements OnDestroy {
     void (this.onScreen && this.praying() ? this.awake.hold() : this.awake.release());
   }
 
+  /**
+   * Focus goes to the control that takes over from the one just gone, for keyboards and screen
+   * readers. An Ionic button takes focus on the native button inside it, once that is drawn.
+   */
   private focusAfterRender(selector: string): void {
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>(selector)?.focus(), {
-      injector: this.injector,
-    });
+    afterNextRender(
+      () => {
+        const button = this.host.nativeElement.querySelector<HTMLElement>(selector);
+        let frames = 10;
+        const focus = () => {
+          const native = button?.shadowRoot?.querySelector<HTMLElement>('.button-native');
+          if (native) native.focus();
+          else if (frames-- > 0) requestAnimationFrame(focus);
+        };
+        focus();
+      },
+      { injector: this.injector },
+    );
   }
 }

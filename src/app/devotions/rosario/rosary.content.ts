@@ -124,6 +124,11 @@ export const ROSARY_TEXTS = {
   doneMessage: 'Você rezou o terço. Que Nossa Senhora acompanhe você!',
 } as const;
 
+/** "Mistérios gozosos". */
+export function setHeading(set: MysterySet): string {
+  return `Mistérios ${set.name.toLowerCase()}`;
+}
+
 /** "Hoje é segunda-feira: dia dos mistérios gozosos." */
 export function todayLine(weekday: string, set: MysterySet): string {
   return `Hoje é ${weekday}: dia dos mistérios ${set.name.toLowerCase()}.`;
