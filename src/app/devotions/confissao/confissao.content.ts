@@ -25,8 +25,9 @@ export const CONFISSAO_TEXTS = {
       'de consciência, mais abaixo.',
     'Ao chegar, faça o sinal da cruz e diga há quanto tempo se confessou pela última vez. Por ' +
       'exemplo: "Padre, faz dois anos que não me confesso."',
-    'Diga os seus pecados com simplicidade, sem rodeios e sem detalhes: a espécie de cada um e, ' +
-      'nos pecados graves, quantas vezes, mais ou menos, você os cometeu, até onde se lembrar.',
+    'Diga os seus pecados com simplicidade, sem rodeios e sem detalhes desnecessários: a ' +
+      'espécie de cada um e, nos pecados graves, quantas vezes, mais ou menos, você os ' +
+      'cometeu, até onde se lembrar.',
     'Se não lembra como se faz, diga isso ao padre: ele ajuda você com prazer. Acontece com ' +
       'muita gente, e não há nenhuma vergonha nisso.',
     'Ouça o que o padre disser: ele pode dar um conselho e vai indicar uma penitência, como uma ' +

@@ -117,6 +117,8 @@ export class RosarioPage implements OnDestroy {
   protected forward(event: Event): void {
     if (this.repeated('forward', event)) return;
     this.moveTo(nextPosition(this.position() ?? 0));
+    // "Concluído" cannot be pressed: focus moves on to what can follow.
+    if (this.view().finished) this.focusAfterRender('.restart');
   }
 
   protected backward(event: Event): void {
