@@ -43,6 +43,17 @@ async function holdCodeWith(page: Page, text: string): Promise<() => void> {
   return release;
 }
 
+/** The browser's forward, once its move has landed. */
+function forward(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((landed) => {
+        addEventListener('popstate', () => landed(), { once: true });
+        history.forward();
+      }),
+  );
+}
+
 /** The centre of what a locator shows, for a thumb. */
 async function centre(page: Page, selector: string): Promise<[number, number]> {
   const box = (await page.locator(selector).last().boundingBox())!;
@@ -219,6 +230,51 @@ test.describe('dialogs and the history on a slow phone', () => {
     await expect(page).toHaveURL('/tabs/tab3');
     await expectSelectedTab(page, 'Q.A');
   });
+
+  // How the page comes to rest on the entry of a day dialog that is no longer open.
+  const restsOnADialogEntry: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a reload with the dialog open',
+      async (page) => {
+        await page.reload();
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('app-root button[aria-label="3° Dia"]')).toBeVisible();
+      },
+    ],
+    [
+      'the dialog closed by back, then forward',
+      async (page) => {
+        await page.evaluate(() => history.back());
+        await expect(dialog(page)).toHaveCount(0);
+        await forward(page);
+      },
+    ],
+    [
+      'the dialog closed by a tap outside, then forward',
+      async (page) => {
+        await page.touchscreen.tap(8, 8);
+        await expect(dialog(page)).toHaveCount(0);
+        await page.waitForTimeout(600);
+        await forward(page);
+      },
+    ],
+  ];
+  for (const [how, rest] of restsOnADialogEntry) {
+    onPhone(`after ${how}, one back leaves the screen`, async ({ page }) => {
+      await page.goto('/tabs/tab3');
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab2"]')));
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.touchscreen.tap(...(await centre(page, 'app-root [data-tap="Modal3"]')));
+      await dialogShown(page);
+      await rest(page);
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expectSelectedTab(page, 'Q.A');
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
 
   onPhone('two quick taps on a day open one dialog', async ({ page }) => {
     await page.goto('/tabs/tab2');
