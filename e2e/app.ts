@@ -180,7 +180,7 @@ export async function refuseCodeWith(
     const body = await response.text();
     if (body.includes(text) && refused < times) {
       refused++;
-      await route.abort('connectionreset');
+      await route.abort('failed');
     } else {
       await route.fulfill({ response, body });
     }

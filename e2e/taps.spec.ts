@@ -7,6 +7,7 @@ import {
   differingPixels,
   expectSelectedTab,
   readStore,
+  refuseCodeWith,
   seedStore,
   tab,
 } from './app';
@@ -331,6 +332,56 @@ test.describe('dialogs and the history on a slow phone', () => {
       await expect(dialog(page)).toHaveCount(0);
     },
   );
+});
+
+test.describe("the dialogs' code refused", () => {
+  // The page fetches the code itself: no worker answers for the network.
+  onPhone.use({ serviceWorkers: 'block' });
+  const DIALOG_CODE = 'alert-button-group';
+  const day = (page: Page, n: number) => centre(page, `app-root [data-tap="Modal${n}"]`);
+  const notice = (page: Page) => page.locator('app-update-notice').getByRole('alert');
+
+  onPhone('once, as the screen comes up: the first tap on a day opens it', async ({ page }) => {
+    const refused = await refuseCodeWith(page, DIALOG_CODE, 1);
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(refused).toBe(1);
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(...(await day(page, 3)));
+    await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('3° Dia');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  for (const offline of [false, true]) {
+    onPhone(
+      `${offline ? 'offline' : 'online'}, at a tap too: it says so, and the next tap opens the dialog`,
+      async ({ page, context }) => {
+        // Refused at the screen's first render, then at the tap.
+        const refused = await refuseCodeWith(page, DIALOG_CODE, 2);
+        await page.goto('/tabs/tab2');
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect.poll(refused).toBe(1);
+        if (offline) await context.setOffline(true);
+        await page.touchscreen.tap(...(await day(page, 3)));
+        await expect(notice(page)).toHaveText(
+          offline
+            ? /^Sem internet, esta tela ainda não pode ser aberta\./
+            : /^Não foi possível abrir agora\. Toque de novo para tentar outra vez\./,
+        );
+        await expect(dialog(page)).toHaveCount(0);
+        if (offline) await context.setOffline(false);
+        await page.touchscreen.tap(...(await day(page, 4)));
+        await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('4° Dia');
+        await expect(notice(page)).toHaveCount(0);
+        // And an Auxílio's explanation, on another screen, opens too.
+        await page.touchscreen.tap(8, 8);
+        await expect(dialog(page)).toHaveCount(0);
+        await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab1"]')));
+        await page.locator('app-root app-tab1 ion-button.explain:has-text("Fissura")').tap();
+        await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('Fissura');
+      },
+    );
+  }
 });
 
 const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;

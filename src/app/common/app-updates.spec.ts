@@ -145,3 +145,27 @@ describe('a screen whose code is gone', () => {
     expect(isMissingCode(error)).toBe(missing);
   });
 });
+
+describe('the code of a dialog that did not come', () => {
+  it.each([
+    ['online', true, { kind: 'retry' }],
+    ['offline', false, { kind: 'offline' }],
+  ])('%s, asks for another tap, and the notice goes once the code comes', (_, online, notice) => {
+    const { updates, page, calls } = setUp();
+    page.online = online;
+    updates.codeUnavailable();
+    expect(updates.notice()).toEqual(notice);
+    updates.codeArrived();
+    expect(updates.notice()).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves any other notice in place when the code comes', () => {
+    const { updates } = setUp();
+    TestBed.inject(UnsavedWork).mark('auxilios', true);
+    updates.recover('/tabs/tab3');
+    expect(updates.notice()).toEqual({ kind: 'reload', url: '/tabs/tab3' });
+    updates.codeArrived();
+    expect(updates.notice()).toEqual({ kind: 'reload', url: '/tabs/tab3' });
+  });
+});

@@ -34,13 +34,14 @@ export interface PageControl {
 
 /**
  * What the app tells the user about its own version: a newer one is ready; a screen needs a
- * reload to open (while unsaved choices are on screen, the user decides when); or a screen could
- * not be opened at all.
+ * reload to open (while unsaved choices are on screen, the user decides when); a screen could
+ * not be opened at all; or the code of what a tap opens did not come, and the next tap tries again.
  */
 export type UpdateNotice =
   | { readonly kind: 'update' }
   | { readonly kind: 'reload'; readonly url: string }
   | { readonly kind: 'offline' }
+  | { readonly kind: 'retry' }
   | { readonly kind: 'failed' };
 
 /**
@@ -187,6 +188,17 @@ export class AppUpdates {
       return;
     }
     void this.reloadInto(url);
+  }
+
+  /** The code of what a tap opens could not be fetched: the next tap fetches it again. */
+  codeUnavailable(): void {
+    this.show(this.page.online() ? { kind: 'retry' } : { kind: 'offline' });
+  }
+
+  /** Code came after all: a notice that asked to try again has done its work. */
+  codeArrived(): void {
+    const kind = this.notice()?.kind;
+    if (kind === 'retry' || kind === 'offline') this.dismiss();
   }
 
   async reloadInto(url: string): Promise<void> {
