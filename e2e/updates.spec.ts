@@ -18,6 +18,7 @@ import {
   auxilioSwitch,
   expectSelectedTab,
   readStore,
+  refuseCodeWith,
   seedStore,
   tab,
   visiblePage,
@@ -172,6 +173,45 @@ test.describe('a page left open across a deploy', () => {
     await expect(page).toHaveURL(`${site.url}/tabs/tab1/menu`);
     await expect(visiblePage(page).getByRole('button', { name: 'Como usar' })).toBeVisible();
   });
+});
+
+test.describe('a screen whose code never comes, online', () => {
+  test.use({ serviceWorkers: 'block' });
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'tapped from Meu Caminho',
+      async (page) => {
+        await page.goto('/tabs/tab2');
+        await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+        await tab(page, 'Auxílios').click();
+      },
+    ],
+    ['opened by its address', (page) => page.goto('/tabs/tab1').then(() => undefined)],
+  ];
+  for (const [how, open] of ways) {
+    test(`"Auxílios" ${how}: after one reload, Meu Caminho at its address, and the notice`, async ({
+      page,
+    }) => {
+      let loads = 0;
+      page.on('load', () => loads++);
+      await refuseCodeWith(page, 'app-tab1');
+      await open(page);
+      const notice = page.getByRole('alert');
+      await expect(notice).toHaveText(/Não foi possível abrir esta tela/, { timeout: 15_000 });
+      await expect(page).toHaveURL('/tabs/tab2');
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expectSelectedTab(page, 'Meu Caminho');
+      await expect(
+        visiblePage(page).getByRole('button', { name: '1° Dia', exact: true }),
+      ).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(loads).toBe(2);
+      // The screen works: a tab tapped opens.
+      await tab(page, 'Q.A').click();
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expectSelectedTab(page, 'Q.A');
+    });
+  }
 });
 
 test.describe('two windows', () => {

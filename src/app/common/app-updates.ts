@@ -170,24 +170,26 @@ export class AppUpdates {
 
   /**
    * A screen's code could not be loaded (a deploy replaced it): loads the newest version of that
-   * address, once. A second failure, or no network, tells the user what to do instead.
+   * address, once. A second failure, or no network, tells the user what to do instead. True when
+   * the page is being reloaded.
    */
-  recover(url: string): void {
+  recover(url: string): boolean {
     if (!this.page.online()) {
       this.show({ kind: 'offline' });
-      return;
+      return false;
     }
     const note = this.page.readNote();
     const [triedUrl, at] = note?.split(' ') ?? [];
     if (triedUrl === url && this.page.now() - Number(at) < RETRY_WINDOW_MS) {
       this.show({ kind: 'failed' });
-      return;
+      return false;
     }
     if (this.unsaved.any()) {
       this.show({ kind: 'reload', url });
-      return;
+      return false;
     }
     void this.reloadInto(url);
+    return true;
   }
 
   /** The code of what a tap opens could not be fetched: the next tap fetches it again. */
