@@ -130,6 +130,24 @@ test.describe('"Salvar" on a scrolled list', () => {
   });
 });
 
+/** The page's store refuses its `n`th write from the moment `failAt(page, n)` is called. */
+async function storeThatFails(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const w = window as unknown as { failAt: number; writes: number };
+    w.failAt = 0;
+    w.writes = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (w.failAt && ++w.writes === w.failAt) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+function failAt(page: Page, write: number): Promise<number> {
+  return page.evaluate((n) => ((window as unknown as { failAt: number }).failAt = n), write);
+}
+
 test.describe('two windows and a save that fails', () => {
   test('a failed save in one window never reverts what the other saved', async ({ context }) => {
     const a = await context.newPage();
@@ -137,17 +155,7 @@ test.describe('two windows and a save that fails', () => {
     await seedStore(a, ALL_OFF);
     const b = await context.newPage();
     // Window B's store refuses its 10th write once told to.
-    await b.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      const w = window as unknown as { failAt: number; writes: number };
-      w.failAt = 0;
-      w.writes = 0;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (w.failAt && ++w.writes === w.failAt)
-          throw new DOMException('full', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await storeThatFails(b);
     await b.goto('/tabs/tab1');
     await a.reload();
     await expect(auxilioSwitch(a, 'Fissura')).toBeVisible();
@@ -159,7 +167,7 @@ test.describe('two windows and a save that fails', () => {
     await expect.poll(async () => (await readStore(a))['item9']).toBe('true');
     // B turns it off again and saves; its 10th write fails.
     await auxilioSwitch(b, 'Fissura').click();
-    await b.evaluate(() => ((window as unknown as { failAt: number }).failAt = 10));
+    await failAt(b, 10);
     await b.locator(SAVE).click();
     await expect(b.locator('app-root app-tab1 .problem')).toBeVisible();
     expect((await readStore(b))['item9']).toBe('true');
@@ -167,6 +175,57 @@ test.describe('two windows and a save that fails', () => {
     await a.waitForTimeout(300);
     await expect(auxilioSwitch(a, 'Fissura')).toBeChecked();
   });
+
+  for (const write of [2, 9, 17]) {
+    onPhone(
+      `both saving at once, B's write ${write} failing: A's save stays whole, and B says what the store holds`,
+      async ({ page: a, context }) => {
+        const b = await context.newPage();
+        const slowB = await context.newCDPSession(b);
+        await slowB.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await storeThatFails(b);
+        await a.goto('/tabs/tab1');
+        await seedStore(a, ALL_OFF);
+        await a.reload();
+        await b.goto('/tabs/tab1');
+        const rowsOfA = AUXILIOS.slice(0, 9);
+        const rowsOfB = AUXILIOS.slice(9);
+        for (const [window, rows] of [
+          [a, rowsOfA],
+          [b, rowsOfB],
+        ] as const) {
+          // Playwright scrolls a tapped switch into view on the page in front only.
+          await window.bringToFront();
+          await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
+          for (const [, header] of rows) {
+            await auxilioSwitch(window, header).tap();
+            await expect(auxilioSwitch(window, header)).toBeChecked();
+          }
+          await window.locator(SAVE).scrollIntoViewIfNeeded();
+        }
+        await failAt(b, write);
+        const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
+        await Promise.all([a.touchscreen.tap(...atA), b.touchscreen.tap(...atB)]);
+
+        const problem = (page: Page) => page.locator('app-root app-tab1 .problem');
+        await expect(problem(b)).toBeVisible();
+        // Time for each window to hear of the other's writes.
+        await a.waitForTimeout(1500);
+        const stored = await readStore(a);
+        expect(rowsOfA.filter(([, , key]) => stored[key] !== 'true').map(([l]) => l)).toEqual([]);
+        await expect(problem(a)).toHaveCount(0);
+        for (const [, header] of rowsOfA) await expect(auxilioSwitch(a, header)).toBeChecked();
+        const keptOfB = rowsOfB.filter(([, , key]) => stored[key] === 'true').length;
+        await expect(problem(b)).toHaveText(
+          keptOfB === 0
+            ? /^Não foi possível salvar os seus Auxílios\./
+            : /^Os seus Auxílios podem ter sido salvos só em parte\./,
+        );
+        // B's choices are still on its screen, to be saved again.
+        for (const [, header] of rowsOfB) await expect(auxilioSwitch(b, header)).toBeChecked();
+      },
+    );
+  }
 });
 
 test.describe('dialogs and the history on a slow phone', () => {
