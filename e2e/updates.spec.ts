@@ -12,7 +12,7 @@ import {
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -57,6 +57,14 @@ class Site {
   deploy(build: string): void {
     for (const file of readdirSync(this.dir)) rmSync(join(this.dir, file), { recursive: true });
     cpSync(build, this.dir, { recursive: true });
+  }
+
+  /** Copies the files of another build over these, all but the given ones: a deploy half done. */
+  upload(build: string, except: readonly string[]): void {
+    cpSync(build, this.dir, {
+      recursive: true,
+      filter: (file) => !except.includes(relative(build, file)),
+    });
   }
 
   /** Removes the code file that holds the given selector. */
@@ -124,6 +132,33 @@ test.describe('a new version', () => {
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'Agora não' }).click();
     await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('an installed app during a deploy', () => {
+  let site: Site;
+  test.beforeEach(async () => {
+    site = await Site.serve(FIRST);
+  });
+  test.afterEach(() => site.stop());
+
+  test('stopped after its first step, it still starts offline from what the worker holds', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${site.url}/sobre`);
+    await workerHoldsEveryFile(page);
+    // Every file of the next version is up but ngsw.json and index.html; files of the same
+    // name (the license notices among them) now hold the next version's text.
+    site.upload(SECOND, ['ngsw.json', 'index.html']);
+    await page.reload();
+    await visiblePage(page).getByText('Licenças do software livre usado no Lomir').click();
+    await expect(visiblePage(page).locator('app-licenses pre')).toContainText('@angular/core');
+    await context.setOffline(true);
+    await page.reload();
+    await expect(versionLine(page)).toHaveText(`Lomir, versão ${VERSION}`);
+    await visiblePage(page).getByText('Licenças do software livre usado no Lomir').click();
+    await expect(visiblePage(page).locator('app-licenses pre')).toContainText('@angular/core');
   });
 });
 
