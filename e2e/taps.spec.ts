@@ -180,49 +180,54 @@ test.describe('two windows and a save that fails', () => {
     onPhone(
       `both saving at once, B's write ${write} failing: A's save stays whole, and B says what the store holds`,
       async ({ page: a, context }) => {
+        // Who writes when varies from run to run: three rounds give the race room to show.
+        test.setTimeout(90_000);
         const b = await context.newPage();
         const slowB = await context.newCDPSession(b);
         await slowB.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await storeThatFails(b);
         await a.goto('/tabs/tab1');
-        await seedStore(a, ALL_OFF);
-        await a.reload();
         await b.goto('/tabs/tab1');
         const rowsOfA = AUXILIOS.slice(0, 9);
         const rowsOfB = AUXILIOS.slice(9);
-        for (const [window, rows] of [
-          [a, rowsOfA],
-          [b, rowsOfB],
-        ] as const) {
-          // Playwright scrolls a tapped switch into view on the page in front only.
-          await window.bringToFront();
-          await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
-          for (const [, header] of rows) {
-            await auxilioSwitch(window, header).tap();
-            await expect(auxilioSwitch(window, header)).toBeChecked();
-          }
-          await window.locator(SAVE).scrollIntoViewIfNeeded();
-        }
-        await failAt(b, write);
-        const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
-        await Promise.all([a.touchscreen.tap(...atA), b.touchscreen.tap(...atB)]);
-
         const problem = (page: Page) => page.locator('app-root app-tab1 .problem');
-        await expect(problem(b)).toBeVisible();
-        // Time for each window to hear of the other's writes.
-        await a.waitForTimeout(1500);
-        const stored = await readStore(a);
-        expect(rowsOfA.filter(([, , key]) => stored[key] !== 'true').map(([l]) => l)).toEqual([]);
-        await expect(problem(a)).toHaveCount(0);
-        for (const [, header] of rowsOfA) await expect(auxilioSwitch(a, header)).toBeChecked();
-        const keptOfB = rowsOfB.filter(([, , key]) => stored[key] === 'true').length;
-        await expect(problem(b)).toHaveText(
-          keptOfB === 0
-            ? /^Não foi possível salvar os seus Auxílios\./
-            : /^Os seus Auxílios podem ter sido salvos só em parte\./,
-        );
-        // B's choices are still on its screen, to be saved again.
-        for (const [, header] of rowsOfB) await expect(auxilioSwitch(b, header)).toBeChecked();
+        for (let round = 1; round <= 3; round++) {
+          await seedStore(a, ALL_OFF);
+          for (const [window, rows] of [
+            [a, rowsOfA],
+            [b, rowsOfB],
+          ] as const) {
+            // Playwright scrolls a tapped switch into view on the page in front only.
+            await window.bringToFront();
+            await window.reload();
+            await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
+            for (const [, header] of rows) {
+              await auxilioSwitch(window, header).tap();
+              await expect(auxilioSwitch(window, header)).toBeChecked();
+            }
+            await window.locator(SAVE).scrollIntoViewIfNeeded();
+          }
+          await failAt(b, write);
+          const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
+          await Promise.all([a.touchscreen.tap(...atA), b.touchscreen.tap(...atB)]);
+
+          await expect(problem(b)).toBeVisible();
+          // Time for each window to hear of the other's writes.
+          await a.waitForTimeout(1500);
+          const stored = await readStore(a);
+          const lost = rowsOfA.filter(([, , key]) => stored[key] !== 'true').map(([l]) => l);
+          expect(lost, `round ${round}`).toEqual([]);
+          await expect(problem(a)).toHaveCount(0);
+          for (const [, header] of rowsOfA) await expect(auxilioSwitch(a, header)).toBeChecked();
+          const keptOfB = rowsOfB.filter(([, , key]) => stored[key] === 'true').length;
+          await expect(problem(b)).toHaveText(
+            keptOfB === 0
+              ? /^Não foi possível salvar os seus Auxílios\./
+              : /^Os seus Auxílios podem ter sido salvos só em parte\./,
+          );
+          // B's choices are still on its screen, to be saved again.
+          for (const [, header] of rowsOfB) await expect(auxilioSwitch(b, header)).toBeChecked();
+        }
       },
     );
   }
