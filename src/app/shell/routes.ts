@@ -4,6 +4,9 @@ import { Tab2PageModule } from '../path/tab2/tab2.module';
 import { yieldToInput } from '../start/yield';
 import { TabsPage } from './tabs/tabs.module';
 
+/** The screen every start opens, part of the first bundle. */
+export const FIRST_SCREEN = '/tabs/tab2';
+
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 // Meu Caminho is the screen every start opens: it comes with the first bundle rather than one
 // chunk later, which saves the first screen about 100 ms on a slow phone.
@@ -77,7 +80,7 @@ export const routes: Routes = [
   { path: 'politica', loadChildren: politica },
   // For a home-screen shortcut.
   helpNow,
-  { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+  { path: '', redirectTo: FIRST_SCREEN, pathMatch: 'full' },
   // Paths the table does not know open the app's first screen.
-  { path: '**', redirectTo: '/tabs/tab2' },
+  { path: '**', redirectTo: FIRST_SCREEN },
 ];

@@ -216,6 +216,20 @@ describe('the Auxílios screen', () => {
     expect([store.data.get('item'), store.data.get('item2')]).toEqual(['true', 'true']);
   });
 
+  it("keeps, and shows, what another window saved while this one's save was on its way", async () => {
+    const store = new FakeStore();
+    for (const key of KEYS) store.data.set(key, 'false');
+    const { page } = setUp(store);
+    await page.initialized;
+    page.eventChange10(flip(true));
+    // Another window's save of Despertador lands after the tap here, before its event does.
+    const saving = page.updateItem();
+    store.data.set('item', 'true');
+    await saving;
+    expect([store.data.get('item'), store.data.get('item10')]).toEqual(['true', 'true']);
+    expect(page.Bau()).toBe('true');
+  });
+
   it('holds its flips as unsaved work until they are saved', async () => {
     const { page } = setUp();
     const unsaved = TestBed.inject(UnsavedWork);

@@ -17,6 +17,7 @@ import {
   AUXILIO_FIELDS,
   PartialSaveError,
   afterFlip,
+  alone,
   keyOf,
   readAll,
   shownOn,
@@ -149,17 +150,30 @@ export class Tab1Page {
 
   /**
    * Writes all 18 keys in key order. The texts are taken at the tap, so a flip during the writes
-   * cannot mix two states; saves run one after another.
+   * cannot mix two states; saves run one after another, in this window and across windows. A key
+   * the user has not flipped gets the text the store holds (another window's save, if one came
+   * meanwhile), and the switch shows it.
    */
   updateItem(): Promise<void> {
-    const texts = AUXILIO_FIELDS.filter(
+    const entries = AUXILIO_FIELDS.filter(
       (field) => !(this.unreadable.has(keyOf(field)) && this[field]() === null),
-    ).map((field) => [keyOf(field), storedText(this[field]())] as const);
+    ).map((field) => ({
+      key: keyOf(field),
+      text: storedText(this[field]()),
+      untouched: !this.flipped.has(field),
+    }));
     const flippedAtTap = new Map(this.flipped);
     this.saving = this.saving.then(async () => {
       try {
-        await writeAll(this.store, texts);
-        for (const [key] of texts) this.unreadable.delete(key);
+        const written = await alone(this.store, () => writeAll(this.store, entries));
+        for (const [key] of written) this.unreadable.delete(key);
+        for (const field of AUXILIO_FIELDS) {
+          const text = written.get(keyOf(field));
+          const untouched = !this.flipped.has(field);
+          if (text !== undefined && untouched && text !== storedText(this[field]())) {
+            this[field].set(text);
+          }
+        }
         // Flips made while the writes ran are not saved yet.
         for (const [field, flips] of flippedAtTap) {
           if (this.flipped.get(field) === flips) this.flipped.delete(field);
