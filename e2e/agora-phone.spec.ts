@@ -41,6 +41,26 @@ function inView(selector: string): string {
   return 'in view';
 }
 
+/** Waits until the help screen has stopped scrolling: six frames in a row at one place. */
+async function scrollSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const content = document.querySelector('app-root app-agora ion-content')!;
+        const scroller = content.shadowRoot!.querySelector('.inner-scroll')!;
+        let last = scroller.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = scroller.scrollTop === last ? still + 1 : 0;
+          last = scroller.scrollTop;
+          if (still >= 6) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 const SIZES = [
   { width: 360, height: 740, largeText: false },
   { width: 320, height: 568, largeText: false },
@@ -61,7 +81,8 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
         expect(await page.evaluate(inView, '.pause-button')).toBe('in view');
         await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
         await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
-        await expect.poll(() => page.evaluate(inView, '.countdown')).toBe('in view');
+        await scrollSettled(page);
+        expect(await page.evaluate(inView, '.countdown')).toBe('in view');
         expect(await page.evaluate(inView, '.pause-button')).toBe('in view');
       },
     );
@@ -77,9 +98,12 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
         await page.setViewportSize(from);
         await openHelp(page);
         await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
-        await expect.poll(() => page.evaluate(inView, '.countdown')).toBe('in view');
+        await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
+        await scrollSettled(page);
+        expect(await page.evaluate(inView, '.countdown')).toBe('in view');
         await page.setViewportSize(to);
-        await expect.poll(() => page.evaluate(inView, '.countdown')).toBe('in view');
+        await scrollSettled(page);
+        expect(await page.evaluate(inView, '.countdown')).toBe('in view');
         expect(await page.evaluate(inView, '.pause-button')).toBe('in view');
         await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
       },
@@ -95,7 +119,8 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
     await expect(page.locator(`${SCREEN} .pause-done`)).toHaveText(
       'Pausa concluída. Muito bem! Agora siga os passos abaixo.',
     );
-    await expect.poll(() => page.evaluate(inView, '.pause-done')).toBe('in view');
+    await scrollSettled(page);
+    expect(await page.evaluate(inView, '.pause-done')).toBe('in view');
   });
 
   onPhone(
