@@ -57,7 +57,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
       'O SafeSearch é um recurso dos sites de busca que **bloqueia** imagens, vídeos e sites ' +
       'com conteúdo sexual explícito nos resultados das suas pesquisas.' +
       '\n' +
-      'Veja o **passo a passo**: abra as configurações do seu navegador ou do site de busca, ' +
+      'Veja o **passo a passo**: no navegador, abra as configurações do seu site de busca (por exemplo, o Google), ' +
       'procure a opção "SafeSearch" e ative-a no notebook e no celular.',
     field: 'Bau2',
     key: 'item2',
@@ -178,7 +178,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     explanation:
       'Assuma uma devoção particular: por exemplo, conheça e acompanhe a vida de um santo que ' +
       'foi **testemunha de castidade**, como São José ou Santa Maria Goretti, e peça a ' +
-      'intercessão dele todos os dias.',
+      'intercessão dele(a) todos os dias.',
     field: 'Bau10',
     key: 'item10',
     handler: 'eventChange10',
@@ -200,7 +200,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertXI',
     header: 'Jejum e Penitência',
     explanation:
-      'Pratique o jejum e/ou a penitência, de acordo com o seu estado de vida e a sua ' +
+      'Pratique o jejum e outras formas de penitência, de acordo com o seu estado de vida e a sua ' +
       'saúde, para fortalecer ' +
       'o **autocontrole**. Pequenas renúncias de cada dia formam um autocontrole firme.',
     field: 'Bau12',

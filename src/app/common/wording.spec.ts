@@ -56,6 +56,7 @@ describe('the wording of what the user reads', () => {
     ['toque na folha', 'the help button shows "Ajuda"'],
     ['até lá,', 'vague: until when?'],
     ['siga um dos passos', 'the steps are a sequence, not a choice'],
+    ['e/ou', 'office language; fasting is itself a form of penance'],
     ['“', 'every text quotes with straight double quotes'],
     ['”', 'every text quotes with straight double quotes'],
   ])('never says %j (%s)', (form) => {
