@@ -178,9 +178,12 @@ onPhone.describe('the pause with the phone put aside', () => {
       await expect(page.locator(`${SCREEN} .pause-done`)).toBeVisible();
       expect((await pulses()).slice(5).map(([, pattern]) => pattern)).toEqual([[600]]);
 
-      // Stopped, it is still: no pulse after "Parar".
+      // Stopped, it is still: no pulse after "Parar". (Each tap once the screen has stopped
+      // bringing the end, then the countdown, into view.)
+      await scrollSettled(page);
       await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
       await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
+      await scrollSettled(page);
       await page.waitForTimeout(600);
       await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
       await expect(page.locator(PAUSE_BUTTON)).toHaveText('Começar');
