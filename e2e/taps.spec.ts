@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -11,25 +11,7 @@ import {
   seedStore,
   tab,
 } from './app';
-
-/**
- * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower (`cdp` is
- * the DevTools session that slows it). Taps go where a thumb lands (`touchscreen.tap` at a
- * point), not where Playwright would retry them.
- */
-const onPhone = test.extend<{ cdp: CDPSession }>({
-  viewport: { width: 360, height: 740 },
-  hasTouch: true,
-  isMobile: true,
-  cdp: [
-    async ({ page }, use) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await use(cdp);
-    },
-    { auto: true },
-  ],
-});
+import { centre, onPhone } from './phone';
 
 /** The code files that hold `text` arrive only once the returned function is called. */
 async function holdCodeWith(page: Page, text: string): Promise<() => void> {
@@ -53,12 +35,6 @@ function forward(page: Page): Promise<void> {
         history.forward();
       }),
   );
-}
-
-/** The centre of what a locator shows, for a thumb. */
-async function centre(page: Page, selector: string): Promise<[number, number]> {
-  const box = (await page.locator(selector).last().boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
 const ALL_OFF = Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'false']));

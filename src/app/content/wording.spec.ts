@@ -65,4 +65,20 @@ describe('the wording of what the user reads', () => {
     const offenders = ALL_TEXTS.filter(([, text]) => text.toLowerCase().includes(form));
     expect(offenders).toEqual([]);
   });
+
+  it('sends, from the help screen, a message that tells nothing of why to whoever sees it', () => {
+    const message = agora.MESSAGE_TEXTS.message.toLowerCase();
+    const telling = [
+      'lomir',
+      'pornografia',
+      'masturbação',
+      'vício',
+      'castidade',
+      'pureza',
+      'tentação',
+      'caí',
+      'app',
+    ];
+    expect(telling.filter((word) => message.includes(word))).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import {
   calendar,
+  chatbubbleOutline,
   documentText,
   flash,
   informationCircleOutline,
@@ -10,6 +11,7 @@ import {
 /** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar,
+  'chatbubble-outline': chatbubbleOutline,
   'document-text': documentText,
   flash,
   'information-circle-outline': informationCircleOutline,
