@@ -1,5 +1,5 @@
 import type { AbsolutePath } from '../common/navigator';
-import type { TabSegment } from '../common/tab-of-route';
+import type { TabSegment } from '../history/tab-of-route';
 
 /** The screens of prayer and of the preparation for Confession, by their route segment. */
 export type DevotionScreen = 'rosario' | 'oracoes' | 'confissao';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { tabOfRoute } from '../../common/tab-of-route';
+import { tabOfRoute } from '../../history/tab-of-route';
 import { devotionFallback } from '../devotion-paths';
 import { ACT_OF_CONTRITION } from '../prayers.content';
 import { COMMANDMENTS, CONFISSAO_TEXTS, CONFISSAO_TITLE, PRECEPTS } from './confissao.content';

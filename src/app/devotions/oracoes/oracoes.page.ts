@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { tabOfRoute } from '../../common/tab-of-route';
+import { tabOfRoute } from '../../history/tab-of-route';
 import { devotionFallback } from '../devotion-paths';
 import { ORACOES_PAGE, ORACOES_TITLE } from './oracoes.content';
 

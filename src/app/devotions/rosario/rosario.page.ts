@@ -11,8 +11,8 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SCREEN_AWAKE } from '../../common/screen-awake';
-import { tabOfRoute } from '../../common/tab-of-route';
+import { SCREEN_AWAKE } from '../../device/screen-awake';
+import { tabOfRoute } from '../../history/tab-of-route';
 import { devotionFallback } from '../devotion-paths';
 import {
   MYSTERY_SETS,

@@ -13,7 +13,7 @@ import {
 } from './dialog-history';
 
 /**
- * The browser's history as the router sees it, less the app's own moves (common/dialog-history.ts):
+ * The browser's history as the router sees it, less the app's own moves (history/dialog-history.ts):
  * their popstate events never reach the router, and what the router writes while one is under way is
  * written once it has landed. Every entry it writes carries its place in the history.
  */

@@ -1,5 +1,6 @@
 import {
   calendar,
+  chatbubbleOutline,
   chevronBack,
   chevronForward,
   documentText,
@@ -12,6 +13,7 @@ import {
 /** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar,
+  'chatbubble-outline': chatbubbleOutline,
   'chevron-back': chevronBack,
   'chevron-forward': chevronForward,
   'document-text': documentText,

@@ -1,3 +1,4 @@
+import * as startFailure from '../../start/start-failure.content';
 import * as agora from '../agora/agora.content';
 import * as auxilios from '../auxilios/auxilios.content';
 import * as confissao from '../devotions/confissao/confissao.content';
@@ -10,8 +11,8 @@ import * as tab3 from '../info/tab3/tab3.content';
 import * as usar from '../info/usar/usar.content';
 import * as schedule from '../path/schedule.content';
 import * as tab2 from '../path/tab2/tab2.content';
-import * as frameGuard from '../shell/frame-guard.content';
-import * as updateNotice from '../shell/update-notice.content';
+import * as frameGuard from '../start/frame-guard.content';
+import * as updateNotice from '../updates/update-notice.content';
 
 const TEXT_MODULES = {
   agora,
@@ -28,6 +29,7 @@ const TEXT_MODULES = {
   tab2,
   frameGuard,
   updateNotice,
+  startFailure,
 };
 
 /** Every string reachable from a module's exports, with where it sits. */
@@ -70,5 +72,21 @@ describe('the wording of what the user reads', () => {
   ])('never says %j (%s)', (form) => {
     const offenders = ALL_TEXTS.filter(([, text]) => text.toLowerCase().includes(form));
     expect(offenders).toEqual([]);
+  });
+
+  it('sends, from the help screen, a message that tells nothing of why to whoever sees it', () => {
+    const message = agora.MESSAGE_TEXTS.message.toLowerCase();
+    const telling = [
+      'lomir',
+      'pornografia',
+      'masturbação',
+      'vício',
+      'castidade',
+      'pureza',
+      'tentação',
+      'caí',
+      'app',
+    ];
+    expect(telling.filter((word) => message.includes(word))).toEqual([]);
   });
 });

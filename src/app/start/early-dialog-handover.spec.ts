@@ -1,4 +1,5 @@
-import { handOverEarlyDialog, takeEarlyDialog, type EarlyDialog } from './early-dialog';
+import type { EarlyDialog } from '../../start/handover';
+import { handOverEarlyDialog, takeEarlyDialog } from './early-dialog-handover';
 
 function earlyDialog(header: string, closed = false) {
   const removed: string[] = [];

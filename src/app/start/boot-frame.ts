@@ -1,21 +1,13 @@
-import { handOverEarlyDialog } from '../common/early-dialog';
-import { isNativeApp } from '../common/platform';
-
-/** A press begun on the drawing and not yet let go (public/start.js). */
-interface EarlyPress {
-  readonly tap: string;
-  readonly pointer: number;
-  readonly x: number;
-  readonly y: number;
-}
-
-declare global {
-  interface Window {
-    /** Taps on the drawn screen made before the app took over (public/start.js). */
-    __lomirEarlyTaps?: string[];
-    __lomirEarlyPress?: EarlyPress | null;
-  }
-}
+import {
+  BOOT_ID,
+  EARLY_HELP_CLASS,
+  HANDING_OVER_ATTRIBUTE,
+  HELP_TAP,
+  TAP_ATTRIBUTE,
+  type EarlyPress,
+} from '../../start/handover';
+import { isNativeApp } from '../device/platform';
+import { handOverEarlyDialog } from './early-dialog-handover';
 
 /** How far a finger may move during a press that is still a tap, not a scroll. */
 const TAP_SLOP_PX = 12;
@@ -28,7 +20,7 @@ const TAP_SLOP_PX = 12;
  * they can never hide a working app.
  */
 export function removeBootFrameWhenDrawn(doc: Document = document): void {
-  const boot = doc.getElementById('boot');
+  const boot = doc.getElementById(BOOT_ID);
   const giveUpAt = performance.now() + 5000;
   const finish = () => {
     boot?.remove();
@@ -38,7 +30,7 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
     }
   };
   const done = () => {
-    if (boot?.querySelector('.early-help')) openHelpBeneath(doc, boot, finish);
+    if (boot?.querySelector(`.${EARLY_HELP_CLASS}`)) openHelpBeneath(doc, boot, finish);
     else finish();
   };
   // Drawn: the screen's content, and on a tab screen the tab selected (Ionic marks it a frame
@@ -63,10 +55,10 @@ export function removeBootFrameWhenDrawn(doc: Document = document): void {
  * frame goes once it is drawn and its entry is over.
  */
 function openHelpBeneath(doc: Document, boot: HTMLElement, finish: () => void): void {
-  const top = boot.querySelector('.early-help .inner-scroll')?.scrollTop ?? 0;
-  // From now on a tap on the drawn back arrow is kept for the app's (public/start.js).
-  boot.setAttribute('data-handing-over', '');
-  tapLive(doc, 'agora');
+  const top = boot.querySelector(`.${EARLY_HELP_CLASS} .inner-scroll`)?.scrollTop ?? 0;
+  // From now on a tap on the drawn back arrow is kept for the app's (src/start/early-help.ts).
+  boot.setAttribute(HANDING_OVER_ATTRIBUTE, '');
+  tapLive(doc, HELP_TAP);
   const giveUpAt = performance.now() + 5000;
   const check = () => {
     const help = doc.querySelector<HTMLElement>('app-root app-agora');
@@ -132,7 +124,9 @@ function answerWhenLetGo(doc: Document, press: EarlyPress): void {
 }
 
 function tapLive(doc: Document, tapped: string): void {
-  const live = [...doc.querySelectorAll<HTMLElement>(`app-root [data-tap="${CSS.escape(tapped)}"]`)]
+  const live = [
+    ...doc.querySelectorAll<HTMLElement>(`app-root [${TAP_ATTRIBUTE}="${CSS.escape(tapped)}"]`),
+  ]
     .filter((el) => !el.closest('.ion-page-hidden'))
     .at(-1);
   live?.click();

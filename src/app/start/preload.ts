@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { PreloadingStrategy, Route } from '@angular/router';
 import { from, mergeMap, of, type Observable } from 'rxjs';
-import { whenIdle } from '../common/idle';
+import { whenIdle } from './idle';
 
 /**
  * Fetches the code of routes marked `data: { preload: true }` once the first screen is drawn, so

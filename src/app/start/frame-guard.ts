@@ -1,3 +1,4 @@
+import { BOOT_ID } from '../../start/handover';
 import { FRAMED_NOTICE, OPEN_ON_ITS_OWN } from './frame-guard.content';
 
 /**
@@ -15,7 +16,7 @@ export function framedByAnotherSite(win: Window = window): boolean {
 
 /** Replaces the page with one line and a link that opens the app in a window of its own. */
 export function refuseToRunFramed(doc: Document = document): void {
-  doc.getElementById('boot')?.remove();
+  doc.getElementById(BOOT_ID)?.remove();
   const line = doc.createElement('p');
   line.className = 'framed';
   line.append(`${FRAMED_NOTICE} `);

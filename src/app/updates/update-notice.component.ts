@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { isHelpScreen } from '../agora/agora.names';
-import { AppUpdates } from '../common/app-updates';
+import { AppUpdates } from './app-updates';
 import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
 
 /**
@@ -41,7 +41,7 @@ import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
           </div>
         }
         @default {
-          <p>{{ notice.kind === 'offline' ? texts.offline : texts.failed }}</p>
+          <p>{{ texts[notice.kind] }}</p>
           <div class="actions">
             <button type="button" (click)="updates.dismiss()">{{ texts.close }}</button>
           </div>

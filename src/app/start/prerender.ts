@@ -5,13 +5,19 @@ import { Router } from '@angular/router';
 import { RenderMode, type ServerRoute } from '@angular/ssr';
 import { arrowBackSharp } from 'ionicons/icons';
 import { toAlertOptions } from '../common/dialog';
+import { APP_ICONS } from '../ionic/icons';
+import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
 import {
+  BOOT_ID,
+  DRAWING_CLASS,
+  DRAWN_ATTRIBUTE,
+  DRAWN_PREFIX,
+  EARLY_DIALOG_CLASS,
   EARLY_DIALOG_DATA_ID,
   EARLY_DIALOG_TEMPLATE_ID,
+  EARLY_DIALOG_TEXTS_ATTRIBUTE,
   type EarlyDialogTexts,
-} from '../common/early-dialog';
-import { APP_ICONS } from '../common/icons';
-import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
+} from '../../start/handover';
 
 /**
  * The three tab screens and a help screen are drawn at build time; every other address starts
@@ -30,7 +36,7 @@ export const PRERENDERED_ROUTES: ServerRoute[] = [
 /**
  * Turns the page rendered at build time into the frame that index.html shows before any script
  * runs (`#boot`): the real screen, drawn by Ionic's hydrate build with its styles, over which the
- * app then starts (shell/boot-frame.ts). The app renders itself anew beneath it, so nothing of
+ * app then starts (start/boot-frame.ts). The app renders itself anew beneath it, so nothing of
  * it is hydrated: the drawing only has to look exactly like the app's first frame.
  */
 export function provideShellSnapshot(): EnvironmentProviders {
@@ -61,7 +67,7 @@ export function provideShellSnapshot(): EnvironmentProviders {
 
 export function snapshotIntoFrame(doc: Document, url: string): void {
   const root = doc.querySelector('app-root');
-  const frame = doc.getElementById('boot');
+  const frame = doc.getElementById(BOOT_ID);
   if (!root || !frame) return;
   // Ionic keeps a page invisible until its entry transition, which a drawing never runs.
   for (const el of root.querySelectorAll('[hidden]')) el.removeAttribute('hidden');
@@ -102,8 +108,8 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
   for (const el of Array.from(root.querySelectorAll('[id]'))) el.removeAttribute('id');
   // The drawing goes into the frame, which covers the app until the app has drawn itself.
   const screen = doc.createElement('div');
-  screen.className = 'prerendered';
-  doc.documentElement.setAttribute('data-drawn', url);
+  screen.className = DRAWING_CLASS;
+  doc.documentElement.setAttribute(DRAWN_ATTRIBUTE, url);
   // (The build's DOM knows appendChild, not append.)
   for (const node of Array.from(root.childNodes)) screen.appendChild(node);
   frame.appendChild(screen);
@@ -122,7 +128,7 @@ function renameWithin(doc: Document, root: Element): void {
 
 /** The element under its drawn name (lomir-ion-x), holding its children. */
 function renamed(doc: Document, el: Element): Element {
-  const copy = doc.createElement(`lomir-${el.localName}`);
+  const copy = doc.createElement(`${DRAWN_PREFIX}${el.localName}`);
   for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
   while (el.firstChild) copy.appendChild(el.firstChild);
   return copy;
@@ -131,8 +137,8 @@ function renamed(doc: Document, el: Element): Element {
 /**
  * The day dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build
  * draws the alert of day 1 as the app shows it, and the page carries every day's texts. The early
- * script (public/start.js) fills the drawing with the tapped day's texts and shows it; the app
- * takes it over once it runs (common/early-dialog.ts).
+ * script (src/start/early-dialog.ts) fills the drawing with the tapped day's texts and shows it; the app
+ * takes it over once it runs (start/early-dialog-handover.ts).
  */
 function addDayDialog(doc: Document): void {
   const options = toAlertOptions(dayDialog(PATH_SCHEDULE[0]));
@@ -164,7 +170,7 @@ function keepDayDialogs(doc: Document): void {
   alert.remove();
   template.content.appendChild(drawn);
   // Before the drawing, so that a tap on it always finds them read.
-  const frame = doc.getElementById('boot');
+  const frame = doc.getElementById(BOOT_ID);
   doc.body.insertBefore(template, frame);
 
   const texts: Record<string, EarlyDialogTexts> = {};
@@ -180,7 +186,7 @@ function keepDayDialogs(doc: Document): void {
   const data = doc.createElement('div');
   data.id = EARLY_DIALOG_DATA_ID;
   data.setAttribute('hidden', '');
-  data.setAttribute('data-texts', JSON.stringify(texts));
+  data.setAttribute(EARLY_DIALOG_TEXTS_ATTRIBUTE, JSON.stringify(texts));
   doc.body.insertBefore(data, frame);
 }
 
@@ -190,5 +196,5 @@ function keepDayDialogs(doc: Document): void {
  * until that code has run.
  */
 const EARLY_DIALOG_SHOWN =
-  '.early-dialog lomir-ion-backdrop{opacity:var(--backdrop-opacity)}' +
-  '.early-dialog .alert-wrapper{opacity:1}';
+  `.${EARLY_DIALOG_CLASS} ${DRAWN_PREFIX}ion-backdrop{opacity:var(--backdrop-opacity)}` +
+  `.${EARLY_DIALOG_CLASS} .alert-wrapper{opacity:1}`;
