@@ -19,15 +19,16 @@ export const AFTER_A_FALL =
 /** The words of AFTER_A_FALL that open the preparation for Confession. */
 export const CONFESSION_LINK = 'procure a Confissão';
 
-export const STEPS_HEADING = 'Faça isto agora';
+// The pause begins by leaving the place of the temptation; the steps come after it, as its end
+// text says, so the screen never asks to stay and to leave at once.
+export const STEPS_HEADING = 'Depois da pausa';
 export const STEPS: readonly string[] = [
-  'Levante-se e saia do lugar onde você está.',
   'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
-  'Depois, deixe o celular de lado e fique perto de outras pessoas.',
+  'Então, deixe o celular de lado e, se puder, fique perto de outras pessoas.',
 ];
 
 /** The step that carries the button which hands a message to the phone's share sheet. */
-export const MESSAGE_STEP = 1;
+export const MESSAGE_STEP = 0;
 
 export const MESSAGE_TEXTS = {
   button: 'Mandar mensagem',
@@ -39,7 +40,9 @@ export const MESSAGE_TEXTS = {
 
 export const PAUSE_TEXTS = {
   heading: 'Uma pausa de três minutos',
-  intro: 'Respire com calma, no ritmo indicado: inspire por quatro segundos e solte o ar por seis.',
+  intro:
+    'Levante-se e saia do lugar onde você está. Depois, respire com calma, no ritmo indicado: ' +
+    'inspire por quatro segundos e solte o ar por seis.',
   start: 'Começar',
   stop: 'Parar',
   breatheIn: 'Inspire',
@@ -60,7 +63,7 @@ export const PRAYERS: readonly Prayer[] = [HAIL_MARY, SAINT_MICHAEL, DIVINE_MERC
 export const MORE_PRAYERS = 'Mais orações';
 
 export const AUXILIOS_HEADING = 'Auxílios para este momento';
-export const AUXILIOS_INTRO = 'Estes Auxílios ajudam você agora:';
+export const AUXILIOS_INTRO = 'Estes Auxílios preparam você para momentos como este:';
 
 /** The Auxílios that help in the moment itself, in the order they serve it. */
 const HELPING_HEADERS = ['Estratégia de Fuga', 'Comportamento Substituto', 'Playlist SOS'] as const;

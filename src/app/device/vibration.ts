@@ -29,8 +29,9 @@ export function deviceVibrates(
 
 /**
  * Capacitor's Haptics: the vibrator on Android, the Taptic Engine on iPhone, and the browser's
- * Vibration API on the web, where the plugin refuses when the API is missing. Its code is loaded
- * on the first pulse.
+ * Vibration API on the web, where the plugin refuses when the API is missing. Its code is asked
+ * for as soon as the vibration may serve (the help screen opens), so that the first pulse, at the
+ * tap on "Começar", is not late by a code file's fetch on a slow phone.
  */
 export function createVibration(
   // Wrapped: a Capacitor plugin answers every property, `then` too.
@@ -39,6 +40,7 @@ export function createVibration(
   available = deviceVibrates(),
 ): Vibration {
   let loaded: Promise<{ plugin: HapticsPlugin }> | undefined;
+  if (available) (loaded = load()).catch(() => undefined);
   return {
     available,
     pulse(milliseconds) {
