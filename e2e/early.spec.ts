@@ -33,7 +33,7 @@ const STORED = { item: 'true', item2: 'false', item3: 'null' };
 function switchStates(page: Page, where: 'drawn' | 'live'): Promise<Record<string, boolean>> {
   return page.evaluate((drawn) => {
     const selector = drawn
-      ? '#boot lomir-ion-toggle[data-switch-shown]'
+      ? '#boot lomir-ion-toggle[data-state-shown]'
       : 'app-root app-tab1 ion-toggle';
     const states: Record<string, boolean> = {};
     for (const el of document.querySelectorAll(selector)) {
@@ -285,9 +285,7 @@ test.describe('the switches of Auxílios before the app has started', () => {
     await store(page, STORED);
     const arrive = await holdTheApp(page);
     await page.goto('/tabs/tab1', { waitUntil: 'commit' });
-    await expect(
-      drawing(page).locator('lomir-ion-toggle[data-switch-shown]').first(),
-    ).toBeVisible();
+    await expect(drawing(page).locator('lomir-ion-toggle[data-state-shown]').first()).toBeVisible();
     const drawn = await switchStates(page, 'drawn');
     expect(drawn).toEqual(SHOWN_STORED(Object.keys(drawn)));
     arrive();
@@ -302,7 +300,7 @@ test.describe('the switches of Auxílios before the app has started', () => {
       await store(page, STORED);
       const arrive = await holdTheApp(page);
       await page.goto('/tabs/tab1', { waitUntil: 'commit' });
-      const despertador = '#boot lomir-ion-toggle[data-store-key="item"][data-switch-shown]';
+      const despertador = '#boot lomir-ion-toggle[data-store-key="item"][data-state-shown]';
       await expect(page.locator(despertador)).toBeVisible();
       await page.touchscreen.tap(...(await centre(page, despertador)));
       await expect(page.locator(despertador)).toHaveAttribute('aria-checked', 'false');

@@ -49,7 +49,11 @@ const permissions = (xml) =>
     removed: /tools:node="remove"/.test(tag[0]),
   }));
 
-check('the merged Android manifest asks for no INTERNET permission', () => {
+// VIBRATE (for the help screen's pause, through Capacitor's Haptics) is a normal permission:
+// granted at install, never asked of the user, and it reaches nothing of theirs.
+const PERMISSIONS_ALLOWED = ['android.permission.VIBRATE'];
+
+check('the merged Android manifest asks for no permission but VIBRATE, never INTERNET', () => {
   const removed = new Set(
     permissions(read(APP_MANIFEST))
       .filter((p) => p.removed)
@@ -59,7 +63,8 @@ check('the merged Android manifest asks for no INTERNET permission', () => {
     .flatMap((file) => permissions(read(file)))
     .filter((p) => !p.removed && !removed.has(p.name))
     .map((p) => p.name);
-  return asked.includes('android.permission.INTERNET') ? `asked for: ${asked.join(', ')}` : null;
+  const more = [...new Set(asked)].filter((name) => !PERMISSIONS_ALLOWED.includes(name));
+  return more.length ? `asked for: ${more.join(', ')}` : null;
 });
 
 check('the saved Auxílios are kept out of cloud backup', () => {

@@ -6,7 +6,9 @@ import {
   type ApplicationConfig,
 } from '@angular/core';
 import {
+  RedirectCommand,
   RouteReuseStrategy,
+  Router,
   UrlSerializer,
   provideRouter,
   withNavigationErrorHandler,
@@ -20,7 +22,7 @@ import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
 import { BACK_TEXT, provideIonic } from './ionic/ionic';
-import { routes } from './shell/routes';
+import { FIRST_SCREEN, routes } from './shell/routes';
 import { PreloadMarkedRoutes } from './start/preload';
 import { yieldToInput } from './start/yield';
 import { AppUpdates, isMissingCode } from './updates/app-updates';
@@ -36,8 +38,15 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadMarkedRoutes),
       // A screen whose code is gone since a deploy is loaded anew instead of a tap doing nothing.
+      // When that cannot be done and nothing is on screen yet (the start's own screen failed),
+      // Meu Caminho, which comes with the first bundle, opens at its own address under the notice.
       withNavigationErrorHandler((failure) => {
-        if (isMissingCode(failure.error)) inject(AppUpdates).recover(failure.url);
+        if (!isMissingCode(failure.error)) return undefined;
+        const router = inject(Router);
+        const reloading = inject(AppUpdates).recover(failure.url);
+        return reloading || router.navigated
+          ? undefined
+          : new RedirectCommand(router.parseUrl(FIRST_SCREEN), { replaceUrl: true });
       }),
       // A failed navigation is handled above; it must not surface as an unhandled rejection.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),

@@ -1,4 +1,5 @@
-import { DOUBLE_TAP_MS, earlyDialogs } from './early-dialog';
+import { earlyDialogs } from './early-dialog';
+import { DOUBLE_TAP_MS } from './taps';
 import type { EarlyDialogTexts } from './handover';
 import { fakePage } from './testing/fake-page';
 

@@ -13,10 +13,7 @@ import {
 import { entryState, goBack, pushEntry } from './history';
 import { bootFrame, noteShown, pageRead } from './page';
 import type { EarlyScreens } from './screens';
-import type { EarlyAnswer } from './taps';
-
-/** Like the app's dialog during its entry, this one does not close on the second tap of a double tap. */
-export const DOUBLE_TAP_MS = 300;
+import { DOUBLE_TAP_MS, type EarlyAnswer } from './taps';
 
 /** The dialogs of the drawing, answered before the app has started. */
 export interface EarlyDialogs extends EarlyAnswer {
@@ -160,7 +157,8 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
         close(leadsTo ? () => void screens.open(leadsTo) : undefined),
       );
     }
-    // A second tap of a double tap lands on the backdrop.
+    // A second tap of a double tap lands on the backdrop: like the app's dialog during its
+    // entry, this one does not close on it.
     const openedAt = Date.now();
     host.querySelector(`${DRAWN_PREFIX}ion-backdrop`)?.addEventListener('click', () => {
       if (Date.now() - openedAt > DOUBLE_TAP_MS) close();

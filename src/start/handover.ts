@@ -86,8 +86,16 @@ export const EARLY_DIALOG_CLASS = 'early-dialog';
 export const STORE_KEY_ATTRIBUTE = 'data-store-key';
 /** On a drawn switch: the state it is drawn in ("on" or "off"); each row has one of each. */
 export const DRAWN_SWITCH_ATTRIBUTE = 'data-drawn-switch';
-/** On the drawn switch that shows its row's state, once the state is known. */
-export const SWITCH_SHOWN_ATTRIBUTE = 'data-switch-shown';
+/**
+ * On Auxílios' line that says what the first save leads to: shown while the store lacks any of
+ * the 18 keys.
+ */
+export const BEFORE_FIRST_SAVE_ATTRIBUTE = 'data-before-first-save';
+/**
+ * Set on what the drawing shows by the stored states, once they are known: the switch drawn in
+ * its row's state, the line of before the first save.
+ */
+export const STATE_SHOWN_ATTRIBUTE = 'data-state-shown';
 
 /** What the early script writes into the drawn alert of a day. */
 export interface EarlyDialogTexts {

@@ -21,10 +21,8 @@ if (!refuseFramesOfOtherSites(window)) {
   const screens = earlyScreens(window);
   const dialogs = earlyDialogs(window, screens);
   earlySwitches(window);
-  // The controls of the drawing that the page answers itself; every other tap is kept for the
-  // app. The second tap of a double tap that moved to another screen is none.
-  const secondTap = { answer: () => (screens.justMoved() ? 'answered' : 'not-answered') } as const;
-  watchTaps(window, [secondTap, dialogs, screens]);
+  // The controls of the drawing that the page answers itself; every other tap is kept for the app.
+  watchTaps(window, [dialogs, screens]);
   window.__lomirEarlyBack = () => dialogs.close() || screens.back();
   window.__lomirEarlyShown = 0;
   watchStart(window);

@@ -18,15 +18,7 @@ export interface EarlyScreens extends EarlyAnswer {
   open(address: string): boolean;
   /** Back from a screen the page opened itself; false if there is none to go back from. */
   back(): boolean;
-  /**
-   * True just after a tap has led to another screen: a tap then is the second of a double tap
-   * on the control that led there, which would land on whatever the new screen has in its place.
-   */
-  justMoved(): boolean;
 }
-
-/** How long after a move a tap is taken as the second tap of a double tap, as the dialogs do. */
-export const MOVE_DOUBLE_TAP_MS = 300;
 
 /** The element a drawing scrolls in (Ionic's content draws it inside its own element). */
 function scrollerOf(drawing: Element | null): HTMLElement | null {
@@ -62,7 +54,6 @@ export function earlyScreens(win: Window): EarlyScreens {
   /** Where each drawing was scrolled to when the page left it: hidden, it loses its place. */
   const scrolled: Partial<Record<Drawing, number>> = {};
   let syncing = false;
-  let movedAt = -Infinity;
 
   function show(address: string): void {
     const before = drawingShown(doc);
@@ -93,7 +84,6 @@ export function earlyScreens(win: Window): EarlyScreens {
     if (!bootFrame(doc) || !drawingFor(address)) return false;
     if (plainPath(address) === plainPath(win.location.pathname)) return true;
     if (!pushEntry(win, { lomirEarly: true }, address)) return false;
-    movedAt = Date.now();
     show(address);
     tellTheRouter();
     return true;
@@ -106,10 +96,7 @@ export function earlyScreens(win: Window): EarlyScreens {
   }
 
   win.addEventListener('popstate', () => {
-    if (syncing || !bootFrame(doc)) return;
-    // The user went back or forward: what comes next is no double tap.
-    movedAt = -Infinity;
-    show(win.location.pathname);
+    if (!syncing && bootFrame(doc)) show(win.location.pathname);
   });
 
   /** The drawn control of `tap` on the screen on show. */
@@ -122,7 +109,6 @@ export function earlyScreens(win: Window): EarlyScreens {
   return {
     open,
     back,
-    justMoved: () => Date.now() - movedAt < MOVE_DOUBLE_TAP_MS,
     answer(tap) {
       const leadsTo = control(tap)?.getAttribute(LEADS_TO_ATTRIBUTE);
       // A back arrow over an entry the page wrote goes back; over any other, forward to its screen.

@@ -22,7 +22,7 @@ function auxilios(options: Parameters<typeof fakePage>[1] = {}) {
     ['item', 'item2', 'item18'].map(
       (key) =>
         page.doc
-          .querySelector(`[data-store-key="${key}"][data-switch-shown]`)
+          .querySelector(`[data-store-key="${key}"][data-state-shown]`)
           ?.getAttribute('data-drawn-switch') ?? '–',
     );
   return { ...page, shown };
@@ -73,11 +73,11 @@ describe('the switches of Auxílios on the drawing', () => {
   it('flip on a tap, and the app is told each flip', () => {
     const page = auxilios({ stored: { item2: 'true' } });
     page.finishReading();
-    page.tap('[data-store-key="item"][data-switch-shown]');
-    page.tap('[data-store-key="item2"][data-switch-shown]');
+    page.tap('[data-store-key="item"][data-state-shown]');
+    page.tap('[data-store-key="item2"][data-state-shown]');
     expect(page.shown()).toEqual(['on', 'off', 'off']);
     expect(page.win.__lomirEarlyFlips).toEqual({ item: true, item2: false });
-    page.tap('[data-store-key="item"][data-switch-shown]');
+    page.tap('[data-store-key="item"][data-state-shown]');
     expect(page.shown()).toEqual(['off', 'off', 'off']);
     expect(page.win.__lomirEarlyFlips).toEqual({ item: false, item2: false });
   });

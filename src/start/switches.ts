@@ -1,4 +1,9 @@
-import { DRAWN_SWITCH_ATTRIBUTE, STORE_KEY_ATTRIBUTE, SWITCH_SHOWN_ATTRIBUTE } from './handover';
+import {
+  BEFORE_FIRST_SAVE_ATTRIBUTE,
+  DRAWN_SWITCH_ATTRIBUTE,
+  STATE_SHOWN_ATTRIBUTE,
+  STORE_KEY_ATTRIBUTE,
+} from './handover';
 import { callNative, nativeBridge } from './native';
 import { noteShown, pageRead } from './page';
 import { STORE_GROUP, shownOn } from './switch-state';
@@ -68,8 +73,8 @@ export function earlySwitches(win: Window): void {
         ? flips[keyOf(el)]
         : on[keyOf(el)];
       const drawnOn = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) === 'on';
-      if (state !== undefined && state === drawnOn) el.setAttribute(SWITCH_SHOWN_ATTRIBUTE, '');
-      else el.removeAttribute(SWITCH_SHOWN_ATTRIBUTE);
+      if (state !== undefined && state === drawnOn) el.setAttribute(STATE_SHOWN_ATTRIBUTE, '');
+      else el.removeAttribute(STATE_SHOWN_ATTRIBUTE);
     }
   }
 
@@ -78,6 +83,12 @@ export function earlySwitches(win: Window): void {
     on = {};
     for (const key of Object.keys(texts)) on[key] = shownOn(texts[key] ?? null);
     show();
+    // Until every key is stored, Auxílios says what a save leads to, as the app does.
+    const beforeFirstSave = Object.keys(texts).some((key) => texts[key] === null);
+    for (const note of Array.from(doc.querySelectorAll(`[${BEFORE_FIRST_SAVE_ATTRIBUTE}]`))) {
+      if (beforeFirstSave) note.setAttribute(STATE_SHOWN_ATTRIBUTE, '');
+      else note.removeAttribute(STATE_SHOWN_ATTRIBUTE);
+    }
     noteShown(win);
   }
 
@@ -102,7 +113,7 @@ export function earlySwitches(win: Window): void {
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const el = target?.closest(`[${DRAWN_SWITCH_ATTRIBUTE}][${SWITCH_SHOWN_ATTRIBUTE}]`);
+      const el = target?.closest(`[${DRAWN_SWITCH_ATTRIBUTE}][${STATE_SHOWN_ATTRIBUTE}]`);
       if (!el || !on) return;
       flips[keyOf(el)] = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) !== 'on';
       show();

@@ -11,6 +11,7 @@ import {
 import { takeEarlyDialog } from '../start/early-dialog-handover';
 import { LEADS_TO_ATTRIBUTE } from '../../start/handover';
 import { NAVIGATOR, type AbsolutePath } from './navigator';
+import { AppUpdates, isMissingCode } from '../updates/app-updates';
 
 /** One checkbox line of a dialog. Lines keep their own ticks even when they share name and value. */
 export interface DialogInput {
@@ -112,10 +113,16 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
+    const updates = injector.get(AppUpdates);
     let alerts: Promise<{ create(options: AlertOptions): Promise<AlertElement> }> | undefined;
+    // A fetch of the code that failed is not kept: the next tap fetches it again.
     const load = () =>
-      (alerts ??= import('@ionic/angular/alert-controller').then((m) =>
-        injector.get(m.AlertController),
+      (alerts ??= import('@ionic/angular/alert-controller').then(
+        (m) => injector.get(m.AlertController),
+        (error: unknown) => {
+          alerts = undefined;
+          throw error;
+        },
       ));
     const native = isNativeApp();
     const go = (path: AbsolutePath) => void injector.get(NAVIGATOR).forward(path);
@@ -140,7 +147,18 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
             void (entry?.leave() ?? Promise.resolve()).then(action);
-          const controller = await load();
+          const controller = await load().catch((error: unknown) => {
+            if (isMissingCode(error)) return null;
+            throw error;
+          });
+          if (!controller) {
+            // Said in words, so that a tap that opens nothing is not taken for a dead screen.
+            busy = false;
+            early?.remove();
+            updates.codeUnavailable();
+            return nothing;
+          }
+          updates.codeArrived();
           if (left()) {
             busy = false;
             early?.remove();
@@ -184,7 +202,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           throw error;
         }
       },
-      prepare: () => void load(),
+      prepare: () => void load().catch(() => undefined),
     };
   },
 });

@@ -62,29 +62,61 @@ export function writeAfterOwnMoves(write: () => void): void {
   else write();
 }
 
-/** The entry the page was on before the latest move: it tells which way the user went. */
-let lastState: DialogState | null = null;
+/**
+ * The entry the page was on before the latest move: it tells which way the user went. A page
+ * loaded anew (a reload, a phone's browser restoring it) starts on the entry it was loaded on.
+ */
+let lastState: DialogState | null =
+  typeof window === 'undefined' ? null : (window.history.state as DialogState | null);
 const judged = new WeakMap<Event, boolean>();
+/**
+ * The app's back over a left-over entry is under way: its landing is the screen the user goes
+ * to, not a left-over entry the page rests on. Cleared by that landing, or after 500 ms if the
+ * browser refused the move.
+ */
+let passingOver: ReturnType<typeof setTimeout> | undefined;
+
+function isLeftOver(state: DialogState | null): boolean {
+  return !!state?.lomirDialog && !openTokens.has(state.lomirDialog);
+}
+
+function passOver(win: Window, direction: 'back' | 'forward'): void {
+  if (direction === 'forward') {
+    // With no entry beyond, the browser does not move: the page rests on the left-over entry.
+    win.history.forward();
+    return;
+  }
+  clearTimeout(passingOver);
+  passingOver = setTimeout(() => (passingOver = undefined), 500);
+  win.history.back();
+}
 
 /**
  * Whether the router must leave a popstate alone: the landing of the app's own move, or of the
  * user's back or forward on an entry that a dialog of this visit or an earlier one left behind.
  * Such an entry shows the same screen as the one under it, so a press that stopped there would
- * seem dead: the move goes on in the same direction, and its landing is the router's.
+ * seem dead: the move goes on in the same direction, and its landing is the router's. So does a
+ * back from such an entry that the page rests on (after a reload on it, or a forward onto the
+ * last one): it lands on the same screen, so it goes one entry further.
  */
 export function isOwnPopstate(event: PopStateEvent, win: Window = window): boolean {
   const known = judged.get(event);
   if (known !== undefined) return known;
   let own = false;
   const state = event.state as DialogState | null;
+  const passing = passingOver !== undefined;
+  clearTimeout(passingOver);
+  passingOver = undefined;
+  const back = (state?.lomirAt ?? 0) < (lastState?.lomirAt ?? 0);
   if (ownMoves.pending > 0) {
     own = true;
     if (--ownMoves.pending === 0) settleOwnMoves();
-  } else if (state?.lomirDialog && !openTokens.has(state.lomirDialog)) {
+  } else if (isLeftOver(state)) {
     own = true;
-    const forward = (state.lomirAt ?? 0) > (lastState?.lomirAt ?? 0);
-    if (forward) win.history.forward();
-    else win.history.back();
+    passOver(win, back ? 'back' : 'forward');
+  } else if (back && !passing && isLeftOver(lastState)) {
+    own = true;
+    passOver(win, 'back');
   }
   judged.set(event, own);
   noteHistoryState(win);

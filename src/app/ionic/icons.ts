@@ -1,5 +1,8 @@
 import {
   calendar,
+  chatbubbleOutline,
+  chevronBack,
+  chevronForward,
   documentText,
   flash,
   informationCircleOutline,
@@ -10,6 +13,9 @@ import {
 /** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar,
+  'chatbubble-outline': chatbubbleOutline,
+  'chevron-back': chevronBack,
+  'chevron-forward': chevronForward,
   'document-text': documentText,
   flash,
   'information-circle-outline': informationCircleOutline,

@@ -4,6 +4,9 @@ import { Tab2PageModule } from '../path/tab2/tab2.module';
 import { yieldToInput } from '../start/yield';
 import { TabsPage } from './tabs/tabs.module';
 
+/** The screen every start opens, part of the first bundle. */
+export const FIRST_SCREEN = '/tabs/tab2';
+
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 // Meu Caminho is the screen every start opens: it comes with the first bundle rather than one
 // chunk later, which saves the first screen about 100 ms on a slow phone.
@@ -14,6 +17,12 @@ const politica = () => import('../info/politica/politica.module').then((m) => m.
 const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);
 const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
 const agora = () => import('../agora/agora.module').then((m) => m.AgoraPageModule);
+const rosario = () =>
+  import('../devotions/rosario/rosario.module').then((m) => m.RosarioPageModule);
+const oracoes = () =>
+  import('../devotions/oracoes/oracoes.module').then((m) => m.OracoesPageModule);
+const confissao = () =>
+  import('../devotions/confissao/confissao.module').then((m) => m.ConfissaoPageModule);
 
 /** "Preciso de ajuda agora": its code is fetched once the first screen is up (start/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
@@ -27,6 +36,16 @@ const menuAndPages: Routes = [
   { path: 'politica', loadChildren: politica },
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
+];
+
+/**
+ * The Rosary, the prayers and the preparation for Confession, which the Menu's second group
+ * opens inside its tab; at the root too, for a link from outside.
+ */
+const devotions: Routes = [
+  { path: 'rosario', loadChildren: rosario },
+  { path: 'oracoes', loadChildren: oracoes },
+  { path: 'confissao', loadChildren: confissao },
 ];
 
 /**
@@ -46,6 +65,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: auxilios },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab1'),
         ],
@@ -55,6 +75,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: path },
           ...menuAndPages,
+          ...devotions,
           { path: 'tab1', loadChildren: auxilios },
           helpNow,
           unknownUnder('tab2'),
@@ -65,6 +86,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: questionnaire },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab3'),
         ],
@@ -75,9 +97,10 @@ export const routes: Routes = [
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
   { path: 'politica', loadChildren: politica },
+  ...devotions,
   // For a home-screen shortcut.
   helpNow,
-  { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+  { path: '', redirectTo: FIRST_SCREEN, pathMatch: 'full' },
   // Paths the table does not know open the app's first screen.
-  { path: '**', redirectTo: '/tabs/tab2' },
+  { path: '**', redirectTo: FIRST_SCREEN },
 ];

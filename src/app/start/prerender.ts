@@ -101,13 +101,7 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
       icon.closest('ion-toggle')?.classList.contains('toggle-checked') ? checkmark : remove,
     );
   }
-  // What Ionic's components set on themselves once they run in the browser: a content that is not
-  // fullscreen scrolls in its own box (the build, laying nothing out, leaves offsets of -1px).
-  for (const content of Array.from(root.querySelectorAll<HTMLElement>('ion-content'))) {
-    content.style.removeProperty('--offset-top');
-    content.style.removeProperty('--offset-bottom');
-    if (!content.getAttribute('style')?.trim()) content.removeAttribute('style');
-  }
+  // What Ionic's components set on themselves once they run in the browser.
   for (const toolbar of Array.from(root.querySelectorAll('ion-toolbar'))) {
     const groups = Array.from(toolbar.querySelectorAll('ion-buttons'));
     groups.find((b) => b.getAttribute('slot') === 'start')?.classList.add('buttons-first-slot');

@@ -101,7 +101,7 @@ describe('a screen whose code is gone', () => {
   it('is loaded anew once, from the newest version', async () => {
     const { updates, calls, page, versionUpdates } = setUp();
     await updates.start();
-    updates.recover('/tabs/tab1');
+    expect(updates.recover('/tabs/tab1')).toBe(true);
     await vi.waitFor(() => expect(calls).toContain('load /tabs/tab1'));
     expect(calls).toEqual(['check', 'load /tabs/tab1']);
     versionUpdates.next({ type: 'VERSION_READY' });
@@ -119,7 +119,7 @@ describe('a screen whose code is gone', () => {
     const { updates, calls, page } = setUp();
     page.note = `/sobre ${page.time}`;
     page.time += later;
-    updates.recover('/sobre');
+    expect(updates.recover('/sobre')).toBe(notice === null);
     expect(updates.notice()).toEqual(notice);
     await new Promise((settled) => setTimeout(settled));
     expect(calls.includes('load /sobre')).toBe(notice === null);
@@ -128,10 +128,10 @@ describe('a screen whose code is gone', () => {
   it('is not reloaded behind the back of unsaved choices, nor offline', () => {
     const { updates, calls, page } = setUp();
     TestBed.inject(UnsavedWork).mark('auxilios', true);
-    updates.recover('/tabs/tab3');
+    expect(updates.recover('/tabs/tab3')).toBe(false);
     expect(updates.notice()).toEqual({ kind: 'reload', url: '/tabs/tab3' });
     page.online = false;
-    updates.recover('/tabs/tab3');
+    expect(updates.recover('/tabs/tab3')).toBe(false);
     expect(updates.notice()).toEqual({ kind: 'offline' });
     expect(calls).toEqual([]);
   });
@@ -143,5 +143,29 @@ describe('a screen whose code is gone', () => {
     [new Error('NG04002: Cannot match any routes'), false],
   ])('recognizes %s as missing code: %s', (error, missing) => {
     expect(isMissingCode(error)).toBe(missing);
+  });
+});
+
+describe('the code of a dialog that did not come', () => {
+  it.each([
+    ['online', true, { kind: 'retry' }],
+    ['offline', false, { kind: 'offline' }],
+  ])('%s, asks for another tap, and the notice goes once the code comes', (_, online, notice) => {
+    const { updates, page, calls } = setUp();
+    page.online = online;
+    updates.codeUnavailable();
+    expect(updates.notice()).toEqual(notice);
+    updates.codeArrived();
+    expect(updates.notice()).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves any other notice in place when the code comes', () => {
+    const { updates } = setUp();
+    TestBed.inject(UnsavedWork).mark('auxilios', true);
+    updates.recover('/tabs/tab3');
+    expect(updates.notice()).toEqual({ kind: 'reload', url: '/tabs/tab3' });
+    updates.codeArrived();
+    expect(updates.notice()).toEqual({ kind: 'reload', url: '/tabs/tab3' });
   });
 });

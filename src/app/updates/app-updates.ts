@@ -34,13 +34,14 @@ export interface PageControl {
 
 /**
  * What the app tells the user about its own version: a newer one is ready; a screen needs a
- * reload to open (while unsaved choices are on screen, the user decides when); or a screen could
- * not be opened at all.
+ * reload to open (while unsaved choices are on screen, the user decides when); a screen could
+ * not be opened at all; or the code of what a tap opens did not come, and the next tap tries again.
  */
 export type UpdateNotice =
   | { readonly kind: 'update' }
   | { readonly kind: 'reload'; readonly url: string }
   | { readonly kind: 'offline' }
+  | { readonly kind: 'retry' }
   | { readonly kind: 'failed' };
 
 /**
@@ -169,24 +170,37 @@ export class AppUpdates {
 
   /**
    * A screen's code could not be loaded (a deploy replaced it): loads the newest version of that
-   * address, once. A second failure, or no network, tells the user what to do instead.
+   * address, once. A second failure, or no network, tells the user what to do instead. True when
+   * the page is being reloaded.
    */
-  recover(url: string): void {
+  recover(url: string): boolean {
     if (!this.page.online()) {
       this.show({ kind: 'offline' });
-      return;
+      return false;
     }
     const note = this.page.readNote();
     const [triedUrl, at] = note?.split(' ') ?? [];
     if (triedUrl === url && this.page.now() - Number(at) < RETRY_WINDOW_MS) {
       this.show({ kind: 'failed' });
-      return;
+      return false;
     }
     if (this.unsaved.any()) {
       this.show({ kind: 'reload', url });
-      return;
+      return false;
     }
     void this.reloadInto(url);
+    return true;
+  }
+
+  /** The code of what a tap opens could not be fetched: the next tap fetches it again. */
+  codeUnavailable(): void {
+    this.show(this.page.online() ? { kind: 'retry' } : { kind: 'offline' });
+  }
+
+  /** Code came after all: a notice that asked to try again has done its work. */
+  codeArrived(): void {
+    const kind = this.notice()?.kind;
+    if (kind === 'retry' || kind === 'offline') this.dismiss();
   }
 
   async reloadInto(url: string): Promise<void> {

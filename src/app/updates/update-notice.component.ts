@@ -41,7 +41,7 @@ import { UPDATE_NOTICE_TEXTS } from './update-notice.content';
           </div>
         }
         @default {
-          <p>{{ notice.kind === 'offline' ? texts.offline : texts.failed }}</p>
+          <p>{{ texts[notice.kind] }}</p>
           <div class="actions">
             <button type="button" (click)="updates.dismiss()">{{ texts.close }}</button>
           </div>
