@@ -197,11 +197,18 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
         const arrive = await tapOnTheDrawing(page, '/tabs/tab2', tap);
         await page.waitForTimeout(500);
+        // "Iniciar"'s dialog is longer than the screen then: it is read half-way down.
+        const wrapper = (where: string) => page.locator(`${where} .alert-wrapper`);
+        if (tap === 'Iniciar')
+          await wrapper('.early-dialog').evaluate((el) => (el.scrollTop = 300));
         const drawn = await page.screenshot();
         arrive();
         await takenOver(page);
         await page.waitForTimeout(500);
         expect(await differingPixels(page, drawn, await page.screenshot())).toBeLessThanOrEqual(20);
+        if (tap === 'Iniciar') {
+          expect(await wrapper('ion-alert').evaluate((el) => el.scrollTop)).toBe(300);
+        }
       },
     );
   }

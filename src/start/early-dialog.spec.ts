@@ -43,7 +43,9 @@ function meuCaminho({ loading = false, texts = { Modal7: DAY_7 } as object | nul
   return { ...page, answer: dialogs, opened };
 }
 
-const landed = () => new Promise((done) => setTimeout(done, 10));
+/** Lets the browser's moves land (the tests that wait for them run on fake timers). */
+const landed = () => vi.runAllTimersAsync();
+afterEach(() => vi.useRealTimers());
 
 const shown = (doc: Document) => doc.querySelector('.early-dialog');
 
@@ -150,6 +152,7 @@ describe('a day tapped before the app has started', () => {
     });
 
     it('on back, which takes its entry', async () => {
+      vi.useFakeTimers();
       const { doc, win, answer, back, history } = meuCaminho();
       answer.answer('Modal7');
       back();
@@ -160,6 +163,7 @@ describe('a day tapped before the app has started', () => {
     });
 
     it("when the back key is the page's to answer", async () => {
+      vi.useFakeTimers();
       const { doc, answer, history } = meuCaminho();
       expect(answer.close()).toBe(false);
       answer.answer('Modal7');
@@ -188,12 +192,14 @@ describe('a dialog drawn whole, tapped before the app has started', () => {
     expect(win.__lomirEarlyDialog).toMatchObject({ tap: 'Iniciar', name: 'Iniciar o caminho' });
   });
 
-  it('keeps where its text was scrolled, for the app', () => {
+  it('keeps where it and its text were scrolled, for the app', () => {
     const { doc, win, answer } = meuCaminho();
     answer.answer('Iniciar');
     const message = doc.querySelector<HTMLElement>('.early-dialog .alert-message')!;
+    const wrapper = doc.querySelector<HTMLElement>('.early-dialog .alert-wrapper')!;
     Object.defineProperty(message, 'scrollTop', { value: 120 });
-    expect(win.__lomirEarlyDialog!.scrollTop()).toBe(120);
+    Object.defineProperty(wrapper, 'scrollTop', { value: 300 });
+    expect(win.__lomirEarlyDialog!.scrollTops()).toEqual({ wrapper: 300, message: 120 });
   });
 
   it.each([
@@ -202,6 +208,7 @@ describe('a dialog drawn whole, tapped before the app has started', () => {
   ])(
     'closes on "%s", leaves its entry, then opens the screen the button leads to',
     async (text, opened) => {
+      vi.useFakeTimers();
       const page = meuCaminho();
       page.answer.answer('Iniciar');
       const button = [

@@ -120,7 +120,7 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
         return closed;
       },
       checked: () => lines.map((line) => line.getAttribute('aria-checked') === 'true'),
-      scrollTop: () => message?.scrollTop ?? 0,
+      scrollTops: () => ({ wrapper: wrapper.scrollTop, message: message?.scrollTop ?? 0 }),
       remove() {
         host.parentNode?.removeChild(host);
         doc.removeEventListener('keydown', onKey, true);

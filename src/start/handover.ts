@@ -116,8 +116,8 @@ export interface EarlyDialog {
   readonly entry: string | null;
   /** The ticks of its lines, as they are now. */
   checked(): boolean[];
-  /** How far its text is scrolled. */
-  scrollTop(): number;
+  /** How far it is scrolled: the dialog itself (a long one, or a large text), and its message. */
+  scrollTops(): { readonly wrapper: number; readonly message: number };
   remove(): void;
 }
 

@@ -31,7 +31,9 @@ function starting(path = '/tabs/tab2', options: Parameters<typeof fakePage>[1] =
   return { ...page, screens, told, shown: () => drawingShown(page.doc) };
 }
 
-const landed = () => new Promise((done) => setTimeout(done, 10));
+/** Lets the browser's moves land (the tests that wait for them run on fake timers). */
+const landed = () => vi.runAllTimersAsync();
+afterEach(() => vi.useRealTimers());
 
 describe('a tap that leads to another screen, before the app has started', () => {
   it.each([
@@ -83,6 +85,7 @@ describe('a tap that leads to another screen, before the app has started', () =>
 
 describe('back, before the app has started', () => {
   it('shows the screen under again, where it was scrolled to', async () => {
+    vi.useFakeTimers();
     const page = starting();
     const scroller = page.doc.querySelector<HTMLElement>(
       '[data-drawing="/tabs/tab2"] .inner-scroll',
@@ -98,6 +101,7 @@ describe('back, before the app has started', () => {
   });
 
   it("from the drawn back arrow goes back over the page's own entry", async () => {
+    vi.useFakeTimers();
     const page = starting();
     page.screens.answer('AbrirMenu2');
     expect(page.screens.answer('back')).toBe('answered');
@@ -115,6 +119,7 @@ describe('back, before the app has started', () => {
   });
 
   it('onto an address with no drawing shows the bare frame', async () => {
+    vi.useFakeTimers();
     const page = starting('/usar', { drawn: '/tabs/tab2' });
     page.screens.open('/tabs/tab1');
     page.back();

@@ -92,7 +92,7 @@ describe('a start that fails', () => {
       closed: false,
       entry: null,
       checked: () => [],
-      scrollTop: () => 0,
+      scrollTops: () => ({ wrapper: 0, message: 0 }),
       remove: () => removed.push('early dialog'),
     };
     page.doc.querySelector('script')!.dispatchEvent(new Event('error'));

@@ -185,8 +185,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
                 if (left()) throw new Error('The screen was left');
                 if (early?.closed) throw new Error('The user closed it already');
                 await alert.present();
-                const message = alert.querySelector('.alert-message');
-                if (early && message) message.scrollTop = early.scrollTop();
+                if (early) scrollLike(alert, early.scrollTops());
                 early?.remove();
               } catch {
                 busy = false;
@@ -206,6 +205,17 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
     };
   },
 });
+
+/** Scrolls the app's dialog where the early one, which it replaces, was scrolled. */
+function scrollLike(
+  alert: Pick<HTMLElement, 'querySelector'>,
+  tops: { readonly wrapper: number; readonly message: number },
+): void {
+  const wrapper = alert.querySelector('.alert-wrapper');
+  const message = alert.querySelector('.alert-message');
+  if (wrapper && tops.wrapper) wrapper.scrollTop = tops.wrapper;
+  if (message && tops.message) message.scrollTop = tops.message;
+}
 
 /** Opens a dialog: waits for its creation, then for its presentation, and ends there. */
 export async function openDialog(dialogs: DialogFacility, described: DialogSpec): Promise<void> {

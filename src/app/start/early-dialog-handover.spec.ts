@@ -9,7 +9,7 @@ function earlyDialog(name: string, { closed = false, entry = null as string | nu
     closed,
     entry,
     checked: () => [false, true, false],
-    scrollTop: () => 0,
+    scrollTops: () => ({ wrapper: 0, message: 0 }),
     remove: () => void removed.push(name),
   };
   const moves: string[] = [];
