@@ -10,6 +10,7 @@ import {
   readStore,
   seedStore,
   visiblePage,
+  workerHoldsEveryFile,
 } from './app';
 import {
   MAIN_SCRIPT,
@@ -361,6 +362,38 @@ test.describe('the switches of Auxílios before the app has started', () => {
     await expect
       .poll(() => switchStates(page, 'drawn'))
       .toMatchObject({ item: false, item2: true });
+  });
+});
+
+test.describe('a page the service worker answers', () => {
+  test('shows the drawing of its address from the first frame, whatever page it is', async ({
+    page,
+  }) => {
+    // What the first frame that holds the frame shows: the drawing on show, or the bare frame.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstFrame: string | null };
+      w.firstFrame = null;
+      const look = () => {
+        if (!document.getElementById('boot')) return requestAnimationFrame(look);
+        const shown = [...document.querySelectorAll<HTMLElement>('#boot .prerendered')].filter(
+          (drawing) => drawing.getClientRects().length > 0,
+        );
+        w.firstFrame = shown.map((drawing) => drawing.dataset['drawing']).join(' ') || 'bare';
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    await workerHoldsEveryFile(page);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    // The worker answers every address with index.html, the page of Meu Caminho.
+    for (const address of ['/tabs/tab3', '/tabs/tab1', '/agora']) {
+      await page.goto(address);
+      expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      expect(
+        await page.evaluate(() => (window as unknown as { firstFrame: string }).firstFrame),
+      ).toBe(address === '/agora' ? '/tabs/tab2/agora' : address);
+    }
   });
 });
 
