@@ -18,9 +18,9 @@ import { watchTaps } from './taps';
 
 if (!refuseFramesOfOtherSites(window)) {
   if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
-  const screens = earlyScreens(window);
+  const switches = earlySwitches(window);
+  const screens = earlyScreens(window, { beforeShow: switches.read });
   const dialogs = earlyDialogs(window, screens);
-  earlySwitches(window);
   // The controls of the drawing that the page answers itself; every other tap is kept for the app.
   watchTaps(window, [dialogs, screens]);
   window.__lomirEarlyBack = () => dialogs.close() || screens.back();

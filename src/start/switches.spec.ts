@@ -12,11 +12,11 @@ const ROWS = ['item', 'item2', 'item18']
   .join('');
 
 function auxilios(options: Parameters<typeof fakePage>[1] = {}) {
-  const page = fakePage(`<div id="boot"><div class="prerendered">${ROWS}</div></div>`, {
-    loading: true,
-    ...options,
-  });
-  earlySwitches(page.win);
+  const page = fakePage(
+    `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab1"><p data-before-first-save></p>${ROWS}</div></div>`,
+    { loading: true, drawn: '/tabs/tab1', ...options },
+  );
+  const switches = earlySwitches(page.win);
   /** Each row's switch on show: "on", "off", or "–" while none is. */
   const shown = () =>
     ['item', 'item2', 'item18'].map(
@@ -25,7 +25,7 @@ function auxilios(options: Parameters<typeof fakePage>[1] = {}) {
           .querySelector(`[data-store-key="${key}"][data-state-shown]`)
           ?.getAttribute('data-drawn-switch') ?? '–',
     );
-  return { ...page, shown };
+  return { ...page, shown, switches };
 }
 
 describe('the switches of Auxílios on the drawing', () => {
@@ -68,6 +68,29 @@ describe('the switches of Auxílios on the drawing', () => {
     page.finishReading();
     await vi.advanceTimersByTimeAsync(NATIVE_READ_LIMIT_MS);
     expect(page.shown()).toEqual(['–', '–', '–']);
+  });
+
+  it.each([
+    ['shows while the store lacks a key', { item: 'true', item2: 'null' }, true],
+    ['is gone once it holds them all', { item: 'true', item2: 'null', item18: 'false' }, false],
+  ])('the line of before the first save %s', (_, stored, shown) => {
+    const page = auxilios({ stored });
+    page.finishReading();
+    const line = page.doc.querySelector('[data-before-first-save]')!;
+    expect(line.hasAttribute('data-state-shown')).toBe(shown);
+  });
+
+  it('on another screen, are read after its first frame, or at once when Auxílios shows', () => {
+    vi.useFakeTimers();
+    const later = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
+    later.finishReading();
+    expect(later.shown()).toEqual(['–', '–', '–']);
+    vi.advanceTimersByTime(20);
+    expect(later.shown()).toEqual(['on', 'off', 'off']);
+    const atOnce = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
+    atOnce.finishReading();
+    atOnce.switches.read();
+    expect(atOnce.shown()).toEqual(['on', 'off', 'off']);
   });
 
   it('flip on a tap, and the app is told each flip', () => {

@@ -4,8 +4,10 @@ import {
   STATE_SHOWN_ATTRIBUTE,
   STORE_KEY_ATTRIBUTE,
 } from './handover';
+import { drawingShown } from './address';
 import { callNative, nativeBridge } from './native';
 import { noteShown, pageRead } from './page';
+import { drawingElement } from './screens';
 import { STORE_GROUP, shownOn } from './switch-state';
 
 /** How long the phone's store may take to answer before the drawing leaves its switches to the app. */
@@ -56,9 +58,11 @@ function readNative(
  * the bridge in the phone app. Then each row shows the one of its state, by the app's own rule
  * (switch-state.ts). A switch flipped before the app has started shows its new state, and the
  * app takes the flip over as the user's own (`__lomirEarlyFlips`, auxilios/tab1/tab1.page.ts).
- * What cannot be read stays hidden: the app shows it, and says why.
+ * What cannot be read stays hidden: the app shows it, and says why. On the web, where the reading
+ * is at once, it is done only when Auxílios is the screen on show, or is about to be (`read`),
+ * else after the first frame: the first frame of another screen does not wait for it.
  */
-export function earlySwitches(win: Window): void {
+export function earlySwitches(win: Window): { read(): void } {
   const doc = win.document;
   const flips: Record<string, boolean> = (win.__lomirEarlyFlips = {});
   let on: Record<string, boolean> | null = null;
@@ -92,7 +96,10 @@ export function earlySwitches(win: Window): void {
     noteShown(win);
   }
 
+  let asked = false;
   function read(): void {
+    if (asked || !pageRead(doc)) return;
+    asked = true;
     const keys = drawn()
       .map(keyOf)
       .filter((key, i, all) => key && all.indexOf(key) === i);
@@ -101,11 +108,19 @@ export function earlySwitches(win: Window): void {
     else take(readWeb(win, keys));
   }
 
-  if (pageRead(doc)) read();
+  function whenRead(): void {
+    const onShow = drawingElement(doc, drawingShown(doc))?.querySelector(
+      `[${DRAWN_SWITCH_ATTRIBUTE}]`,
+    );
+    // The phone's store answers later anyway: it is asked at once.
+    if (onShow || nativeBridge(win)) read();
+    else win.requestAnimationFrame(() => win.setTimeout(read, 0));
+  }
+  if (pageRead(doc)) whenRead();
   else {
     doc.addEventListener('readystatechange', function once() {
       doc.removeEventListener('readystatechange', once);
-      read();
+      whenRead();
     });
   }
 
@@ -121,4 +136,6 @@ export function earlySwitches(win: Window): void {
     },
     true,
   );
+
+  return { read };
 }
