@@ -33,12 +33,10 @@ const STORED = { item: 'true', item2: 'false', item3: 'null' };
 /** Each switch of Auxílios on show, on the drawing or in the app, by its store key. */
 function switchStates(page: Page, where: 'drawn' | 'live'): Promise<Record<string, boolean>> {
   return page.evaluate((drawn) => {
-    const selector = drawn
-      ? '#boot lomir-ion-toggle[data-state-shown]'
-      : 'app-root app-tab1 ion-toggle';
+    const selector = drawn ? '#boot lomir-ion-toggle' : 'app-root app-tab1 ion-toggle';
     const states: Record<string, boolean> = {};
     for (const el of document.querySelectorAll(selector)) {
-      if (drawn && !(el as HTMLElement).offsetParent) continue;
+      if (drawn && el.getClientRects().length === 0) continue;
       states[el.getAttribute('data-store-key')!] = el.getAttribute('aria-checked') === 'true';
     }
     return states;
@@ -293,7 +291,9 @@ test.describe('the switches of Auxílios before the app has started', () => {
     await store(page, STORED);
     const arrive = await holdTheApp(page);
     await page.goto('/tabs/tab1', { waitUntil: 'commit' });
-    await expect(drawing(page).locator('lomir-ion-toggle[data-state-shown]').first()).toBeVisible();
+    await expect(
+      drawing(page).locator('lomir-ion-toggle').locator('visible=true').first(),
+    ).toBeVisible();
     const drawn = await switchStates(page, 'drawn');
     expect(drawn).toEqual(SHOWN_STORED(Object.keys(drawn)));
     arrive();
@@ -308,10 +308,11 @@ test.describe('the switches of Auxílios before the app has started', () => {
       await store(page, STORED);
       const arrive = await holdTheApp(page);
       await page.goto('/tabs/tab1', { waitUntil: 'commit' });
-      const despertador = '#boot lomir-ion-toggle[data-store-key="item"][data-state-shown]';
-      await expect(page.locator(despertador)).toBeVisible();
+      const despertador = '#boot lomir-ion-toggle[data-store-key="item"]';
+      const shown = page.locator(despertador).locator('visible=true');
+      await expect(shown).toHaveAttribute('aria-checked', 'true');
       await page.touchscreen.tap(...(await centre(page, despertador)));
-      await expect(page.locator(despertador)).toHaveAttribute('aria-checked', 'false');
+      await expect(shown).toHaveAttribute('aria-checked', 'false');
       await page
         .locator('#boot [data-drawing="/tabs/tab1"] .inner-scroll')
         .evaluate((el) => (el.scrollTop = 200));

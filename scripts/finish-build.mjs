@@ -40,8 +40,12 @@ import {
   DRAWING_ATTRIBUTE,
   DRAWING_CLASS,
   DRAWN_PREFIX,
+  DRAWN_SWITCH_ATTRIBUTE,
   SAME_DRAWING,
   SCREEN_ATTRIBUTE,
+  STORE_KEY_ATTRIBUTE,
+  SWITCHES_ON_ATTRIBUTE,
+  SWITCH_KEYS_ATTRIBUTE,
   WITHOUT_TAB_BAR_CLASS,
 } from '../src/start/handover.ts';
 import { compile } from 'css-select';
@@ -326,6 +330,32 @@ const SCREENS_CSS = DRAWINGS.map(
     `html:not([${SCREEN_ATTRIBUTE}="${address}"]) #${BOOT_ID} > .${DRAWING_CLASS}[${DRAWING_ATTRIBUTE}="${address}"]{display:none}`,
 ).join('');
 
+/**
+ * The drawn switches' store keys, which the early script reads before the drawing is read, and
+ * the styles that show each row's switch of the state the early script names on `<html>`.
+ */
+function switchesOf(doc) {
+  const keys = [
+    ...new Set(
+      [...elementsUnder(doc)]
+        .filter((el) => attribute(el, DRAWN_SWITCH_ATTRIBUTE) !== undefined)
+        .map((el) => attribute(el, STORE_KEY_ATTRIBUTE))
+        .filter(Boolean),
+    ),
+  ];
+  const css = keys
+    .map((key) => {
+      const row = `#${BOOT_ID} [${STORE_KEY_ATTRIBUTE}="${key}"]`;
+      const on = `[${SWITCHES_ON_ATTRIBUTE}~="${key}"]`;
+      return (
+        `html[${SWITCHES_ON_ATTRIBUTE}]:not(${on}) ${row}[${DRAWN_SWITCH_ATTRIBUTE}="on"],` +
+        `html${on} ${row}[${DRAWN_SWITCH_ATTRIBUTE}="off"]{display:none!important}`
+      );
+    })
+    .join('');
+  return { keys, css };
+}
+
 /** The page for `address`: the one carrying every drawing, showing that of the address. */
 function pageFor(doc, address) {
   const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
@@ -373,7 +403,17 @@ docs.forEach((doc, i) => finishDrawnPage(doc, pages[i], shadow));
 // Meu Caminho's page, where "/" leads, carries the dialogs; it gets every other drawing.
 const [pathDoc, ...otherDocs] = docs;
 otherDocs.forEach((doc, i) => addDrawing(pathDoc, doc, pages[i + 1]));
-tree.appendChild(headOf(pathDoc), createStyle({ 'data-drawn': 'screens' }, SCREENS_CSS));
+const switches = switchesOf(pathDoc);
+if (switches.keys.length === 0) fail('the drawing of Auxílios holds no switch');
+setAttribute(
+  [...elementsUnder(pathDoc)].find((el) => el.nodeName === 'html'),
+  SWITCH_KEYS_ATTRIBUTE,
+  switches.keys.join(' '),
+);
+tree.appendChild(
+  headOf(pathDoc),
+  createStyle({ 'data-drawn': 'screens' }, SCREENS_CSS + switches.css),
+);
 dropComments([...elementsUnder(pathDoc)].find((el) => el.nodeName === 'body'));
 pruneDrawnStyles(pathDoc);
 const addresses = [...DRAWINGS, ...Object.keys(SAME_DRAWING)];

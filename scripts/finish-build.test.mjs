@@ -78,8 +78,27 @@ test('puts every drawing in each page, with their styles under the drawn names, 
 <style ng-app-id="ng">.reading{margin:0}</style>
 <style sty-id="sc-ion-back-button-md">.button-native{color:blue}</style></head><body>
 <div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button><button class="button-native"></button></lomir-ion-back-button></div></div></body></html>`;
+  // Auxílios, each switch drawn off and on.
+  const auxilios = DRAWN.replace(/TAB/g, 'tab1').replace(
+    '></div></div>',
+    '>' +
+      ['item', 'item2']
+        .map(
+          (key) =>
+            `<lomir-ion-toggle data-store-key="${key}" data-drawn-switch="off"></lomir-ion-toggle>` +
+            `<lomir-ion-toggle data-store-key="${key}" data-drawn-switch="on"></lomir-ion-toggle>`,
+        )
+        .join('') +
+      '</div></div>',
+  );
   const dir = builtFolder((tab) =>
-    tab === 'tab2' ? path : tab === 'tab2/agora' ? help : DRAWN.replace(/TAB/g, tab),
+    tab === 'tab2'
+      ? path
+      : tab === 'tab2/agora'
+        ? help
+        : tab === 'tab1'
+          ? auxilios
+          : DRAWN.replace(/TAB/g, tab),
   );
   try {
     const result = finish(dir);
@@ -141,11 +160,22 @@ test('puts every drawing in each page, with their styles under the drawn names, 
     );
     // The renamed copy of the stylesheet comes right after its link: the same rank.
     assert.equal(order[order.indexOf('link') + 1], '');
+    // The early script reads the switches' keys from <html>, and shows each row's switch of
+    // its state by the page's styles.
+    const root = [...elements(parse(page))].find((el) => el.nodeName === 'html');
+    assert.equal(attr(root, 'data-switch-keys'), 'item item2');
     // Each drawing shows only where the page's <html> names it.
     const [, , screens] = styles.find(([, drawn]) => drawn === 'screens');
     assert.match(
       screens,
       /html:not\(\[data-screen="\/tabs\/tab1"\]\) #boot > \.prerendered\[data-drawing="\/tabs\/tab1"\]\{display:none\}/,
+    );
+    assert.ok(
+      screens.includes(
+        'html[data-switches-on]:not([data-switches-on~="item2"]) #boot [data-store-key="item2"][data-drawn-switch="on"],' +
+          'html[data-switches-on~="item2"] #boot [data-store-key="item2"][data-drawn-switch="off"]{display:none!important}',
+      ),
+      screens,
     );
   } finally {
     rmSync(join(dir, '..'), { recursive: true, force: true });

@@ -91,11 +91,15 @@ export const DRAWN_SWITCH_ATTRIBUTE = 'data-drawn-switch';
  * the 18 keys.
  */
 export const BEFORE_FIRST_SAVE_ATTRIBUTE = 'data-before-first-save';
+/** On `<html>`: the store keys of the drawn switches, in their order (written by the build). */
+export const SWITCH_KEYS_ATTRIBUTE = 'data-switch-keys';
 /**
- * Set on what the drawing shows by the stored states, once they are known: the switch drawn in
- * its row's state, the line of before the first save.
+ * On `<html>` once the stored states are known: the keys of the switches shown on. The build's
+ * styles show each row's drawn switch of that state, and none before.
  */
-export const STATE_SHOWN_ATTRIBUTE = 'data-state-shown';
+export const SWITCHES_ON_ATTRIBUTE = 'data-switches-on';
+/** On `<html>` while the store lacks a key: the line of before the first save shows. */
+export const STORE_INCOMPLETE_ATTRIBUTE = 'data-store-incomplete';
 
 /** What the early script writes into the drawn alert of a day. */
 export interface EarlyDialogTexts {

@@ -18,8 +18,8 @@ import { watchTaps } from './taps';
 
 if (!refuseFramesOfOtherSites(window)) {
   if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
-  const switches = earlySwitches(window);
-  const screens = earlyScreens(window, { beforeShow: switches.read });
+  earlySwitches(window);
+  const screens = earlyScreens(window);
   const dialogs = earlyDialogs(window, screens);
   // The controls of the drawing that the page answers itself; every other tap is kept for the app.
   watchTaps(window, [dialogs, screens]);

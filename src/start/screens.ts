@@ -49,10 +49,7 @@ export function drawnScrollTop(doc: Document): number {
  * the address as it would follow the browser's back: the page sends it a popstate. The app then
  * takes over on the screen the page shows (app/start/boot-frame.ts).
  */
-export function earlyScreens(
-  win: Window,
-  { beforeShow = () => undefined }: { beforeShow?: () => void } = {},
-): EarlyScreens {
+export function earlyScreens(win: Window): EarlyScreens {
   const doc = win.document;
   /** Where each drawing was scrolled to when the page left it: hidden, it loses its place. */
   const scrolled: Partial<Record<Drawing, number>> = {};
@@ -62,8 +59,6 @@ export function earlyScreens(
     const before = drawingShown(doc);
     const scroller = scrollerOf(drawingElement(doc, before));
     if (before && scroller) scrolled[before] = scroller.scrollTop;
-    // What the screen shows by the stored states is read before it shows.
-    beforeShow();
     showDrawingOf(doc, address);
     const after = drawingShown(doc);
     if (after === before) return;

@@ -11,32 +11,35 @@ const ROWS = ['item', 'item2', 'item18']
   )
   .join('');
 
+/** The page as it begins to be read: `<html>` names the keys, the drawing is not read yet. */
 function auxilios(options: Parameters<typeof fakePage>[1] = {}) {
-  const page = fakePage(
-    `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab1"><p data-before-first-save></p>${ROWS}</div></div>`,
-    { loading: true, drawn: '/tabs/tab1', ...options },
-  );
-  const switches = earlySwitches(page.win);
-  /** Each row's switch on show: "on", "off", or "–" while none is. */
-  const shown = () =>
-    ['item', 'item2', 'item18'].map(
-      (key) =>
-        page.doc
-          .querySelector(`[data-store-key="${key}"][data-state-shown]`)
-          ?.getAttribute('data-drawn-switch') ?? '–',
-    );
-  return { ...page, shown, switches };
+  const page = fakePage(`<div id="boot"><div class="prerendered">${ROWS}</div></div>`, {
+    loading: true,
+    ...options,
+  });
+  const root = page.doc.documentElement;
+  root.setAttribute('data-switch-keys', 'item item2 item18');
+  earlySwitches(page.win);
+  /** The rows shown on, or null while no switch shows. */
+  const on = () => root.getAttribute('data-switches-on');
+  const incomplete = () => root.hasAttribute('data-store-incomplete');
+  return { ...page, on, incomplete };
 }
 
 describe('the switches of Auxílios on the drawing', () => {
   afterEach(() => vi.useRealTimers());
 
-  it("show, once the page is read, the states stored on the web, by the app's rule", () => {
+  it("show at once the states stored on the web, by the app's rule", () => {
     // "null" is what a save writes for a row left untouched: the app shows it on.
     const page = auxilios({ stored: { item: 'false', item2: 'null' } });
-    expect(page.shown()).toEqual(['–', '–', '–']);
-    page.finishReading();
-    expect(page.shown()).toEqual(['off', 'on', 'off']);
+    expect(page.on()).toBe('item2');
+  });
+
+  it.each([
+    ['shows while the store lacks a key', { item: 'true', item2: 'null' }, true],
+    ['is gone once it holds them all', { item: 'true', item2: 'null', item18: 'false' }, false],
+  ])('the line of before the first save %s', (_, stored, shown) => {
+    expect(auxilios({ stored }).incomplete()).toBe(shown);
   });
 
   it('show the states the phone app stores, read through its bridge, in its group', async () => {
@@ -45,9 +48,9 @@ describe('the switches of Auxílios on the drawing', () => {
       'Preferences.get': ({ key }) => ({ value: key === 'item18' ? 'true' : null }),
     });
     const page = auxilios({ bridge, stored: { item18: 'false' } });
-    page.finishReading();
-    expect(page.shown()).toEqual(['–', '–', '–']);
-    await vi.waitFor(() => expect(page.shown()).toEqual(['off', 'off', 'on']));
+    expect(page.on()).toBeNull();
+    await vi.waitFor(() => expect(page.on()).toBe('item18'));
+    expect(page.incomplete()).toBe(true);
     expect(calls).toEqual([
       'Preferences.configure',
       'Preferences.get item',
@@ -65,43 +68,22 @@ describe('the switches of Auxílios on the drawing', () => {
   ])('stay hidden, for the app to show, when %s', async (_, answers) => {
     vi.useFakeTimers();
     const page = auxilios({ bridge: fakeBridge(answers).bridge });
-    page.finishReading();
     await vi.advanceTimersByTimeAsync(NATIVE_READ_LIMIT_MS);
-    expect(page.shown()).toEqual(['–', '–', '–']);
-  });
-
-  it.each([
-    ['shows while the store lacks a key', { item: 'true', item2: 'null' }, true],
-    ['is gone once it holds them all', { item: 'true', item2: 'null', item18: 'false' }, false],
-  ])('the line of before the first save %s', (_, stored, shown) => {
-    const page = auxilios({ stored });
-    page.finishReading();
-    const line = page.doc.querySelector('[data-before-first-save]')!;
-    expect(line.hasAttribute('data-state-shown')).toBe(shown);
-  });
-
-  it('on another screen, are read after its first frame, or at once when Auxílios shows', () => {
-    vi.useFakeTimers();
-    const later = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
-    later.finishReading();
-    expect(later.shown()).toEqual(['–', '–', '–']);
-    vi.advanceTimersByTime(20);
-    expect(later.shown()).toEqual(['on', 'off', 'off']);
-    const atOnce = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
-    atOnce.finishReading();
-    atOnce.switches.read();
-    expect(atOnce.shown()).toEqual(['on', 'off', 'off']);
+    expect(page.on()).toBeNull();
+    expect(page.incomplete()).toBe(false);
   });
 
   it('flip on a tap, and the app is told each flip', () => {
     const page = auxilios({ stored: { item2: 'true' } });
     page.finishReading();
-    page.tap('[data-store-key="item"][data-state-shown]');
-    page.tap('[data-store-key="item2"][data-state-shown]');
-    expect(page.shown()).toEqual(['on', 'off', 'off']);
+    const shown = (key: string, state: boolean) =>
+      `[data-store-key="${key}"][data-drawn-switch="${state ? 'on' : 'off'}"]`;
+    page.tap(shown('item', false));
+    page.tap(shown('item2', true));
+    expect(page.on()).toBe('item');
     expect(page.win.__lomirEarlyFlips).toEqual({ item: true, item2: false });
-    page.tap('[data-store-key="item"][data-state-shown]');
-    expect(page.shown()).toEqual(['off', 'off', 'off']);
+    page.tap(shown('item', true));
+    expect(page.on()).toBe('');
     expect(page.win.__lomirEarlyFlips).toEqual({ item: false, item2: false });
   });
 });

@@ -1,13 +1,12 @@
 import {
-  BEFORE_FIRST_SAVE_ATTRIBUTE,
   DRAWN_SWITCH_ATTRIBUTE,
-  STATE_SHOWN_ATTRIBUTE,
+  STORE_INCOMPLETE_ATTRIBUTE,
   STORE_KEY_ATTRIBUTE,
+  SWITCHES_ON_ATTRIBUTE,
+  SWITCH_KEYS_ATTRIBUTE,
 } from './handover';
-import { drawingShown } from './address';
 import { callNative, nativeBridge } from './native';
-import { noteShown, pageRead } from './page';
-import { drawingElement } from './screens';
+import { noteShown } from './page';
 import { STORE_GROUP, shownOn } from './switch-state';
 
 /** How long the phone's store may take to answer before the drawing leaves its switches to the app. */
@@ -53,89 +52,56 @@ function readNative(
 
 /**
  * The switches of Auxílios on the drawing. The build draws each row's switch twice, off and on
- * (app/start/prerender.ts), and both stay hidden until the stored states are known: from
- * localStorage on the web, at once once the page is read; from Capacitor Preferences through
- * the bridge in the phone app. Then each row shows the one of its state, by the app's own rule
- * (switch-state.ts). A switch flipped before the app has started shows its new state, and the
- * app takes the flip over as the user's own (`__lomirEarlyFlips`, auxilios/tab1/tab1.page.ts).
- * What cannot be read stays hidden: the app shows it, and says why. On the web, where the reading
- * is at once, it is done only when Auxílios is the screen on show, or is about to be (`read`),
- * else after the first frame: the first frame of another screen does not wait for it.
+ * (app/start/prerender.ts), names the rows' store keys on `<html>` and writes the styles that
+ * show, for each row, the switch of its state (scripts/finish-build.mjs). Until the states are
+ * known, `<html>` names none and no switch shows. They are read at once, before the drawing is
+ * even read, from localStorage on the web, and through the bridge from Capacitor Preferences in
+ * the phone app (which answers a little later): then `<html>` names the rows shown on, by the
+ * app's own rule (switch-state.ts), and whether a key is missing (the line of before the first
+ * save shows then). A switch flipped before the app has started shows its new state, and the app
+ * takes the flip over as the user's own (`__lomirEarlyFlips`, auxilios/tab1/tab1.page.ts). What
+ * cannot be read stays hidden: the app shows it, and says why.
  */
-export function earlySwitches(win: Window): { read(): void } {
+export function earlySwitches(win: Window): void {
   const doc = win.document;
+  const root = doc.documentElement;
   const flips: Record<string, boolean> = (win.__lomirEarlyFlips = {});
+  const keys = (root.getAttribute(SWITCH_KEYS_ATTRIBUTE) ?? '').split(/\s+/).filter(Boolean);
   let on: Record<string, boolean> | null = null;
-
-  const drawn = () => Array.from(doc.querySelectorAll(`[${DRAWN_SWITCH_ATTRIBUTE}]`));
-  const keyOf = (el: Element) => el.getAttribute(STORE_KEY_ATTRIBUTE) ?? '';
 
   function show(): void {
     if (!on) return;
-    for (const el of drawn()) {
-      const state = Object.prototype.hasOwnProperty.call(flips, keyOf(el))
-        ? flips[keyOf(el)]
-        : on[keyOf(el)];
-      const drawnOn = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) === 'on';
-      if (state !== undefined && state === drawnOn) el.setAttribute(STATE_SHOWN_ATTRIBUTE, '');
-      else el.removeAttribute(STATE_SHOWN_ATTRIBUTE);
-    }
+    const shown = keys.filter((key) =>
+      Object.prototype.hasOwnProperty.call(flips, key) ? flips[key] : on?.[key],
+    );
+    root.setAttribute(SWITCHES_ON_ATTRIBUTE, shown.join(' '));
+    noteShown(win);
   }
 
   function take(texts: Record<string, string | null> | null): void {
     if (!texts) return;
     on = {};
-    for (const key of Object.keys(texts)) on[key] = shownOn(texts[key] ?? null);
-    show();
+    for (const key of keys) on[key] = shownOn(texts[key] ?? null);
     // Until every key is stored, Auxílios says what a save leads to, as the app does.
-    const beforeFirstSave = Object.keys(texts).some((key) => texts[key] === null);
-    for (const note of Array.from(doc.querySelectorAll(`[${BEFORE_FIRST_SAVE_ATTRIBUTE}]`))) {
-      if (beforeFirstSave) note.setAttribute(STATE_SHOWN_ATTRIBUTE, '');
-      else note.removeAttribute(STATE_SHOWN_ATTRIBUTE);
-    }
-    noteShown(win);
+    if (keys.some((key) => texts[key] === null)) root.setAttribute(STORE_INCOMPLETE_ATTRIBUTE, '');
+    show();
   }
 
-  let asked = false;
-  function read(): void {
-    if (asked || !pageRead(doc)) return;
-    asked = true;
-    const keys = drawn()
-      .map(keyOf)
-      .filter((key, i, all) => key && all.indexOf(key) === i);
-    if (keys.length === 0) return;
+  if (keys.length > 0) {
     if (nativeBridge(win)) void readNative(win, keys).then(take);
     else take(readWeb(win, keys));
-  }
-
-  function whenRead(): void {
-    const onShow = drawingElement(doc, drawingShown(doc))?.querySelector(
-      `[${DRAWN_SWITCH_ATTRIBUTE}]`,
-    );
-    // The phone's store answers later anyway: it is asked at once.
-    if (onShow || nativeBridge(win)) read();
-    else win.requestAnimationFrame(() => win.setTimeout(read, 0));
-  }
-  if (pageRead(doc)) whenRead();
-  else {
-    doc.addEventListener('readystatechange', function once() {
-      doc.removeEventListener('readystatechange', once);
-      whenRead();
-    });
   }
 
   doc.addEventListener(
     'click',
     (event) => {
       const target = event.target instanceof Element ? event.target : null;
-      const el = target?.closest(`[${DRAWN_SWITCH_ATTRIBUTE}][${STATE_SHOWN_ATTRIBUTE}]`);
-      if (!el || !on) return;
-      flips[keyOf(el)] = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) !== 'on';
+      const el = target?.closest(`[${DRAWN_SWITCH_ATTRIBUTE}]`);
+      const key = el?.getAttribute(STORE_KEY_ATTRIBUTE);
+      if (!el || !key || !on) return;
+      flips[key] = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) !== 'on';
       show();
-      noteShown(win);
     },
     true,
   );
-
-  return { read };
 }
