@@ -39,6 +39,7 @@ import {
   DRAWINGS,
   DRAWING_ATTRIBUTE,
   DRAWING_CLASS,
+  DRAWING_TEXT_ATTRIBUTE,
   DRAWN_PREFIX,
   DRAWN_SWITCH_ATTRIBUTE,
   SAME_DRAWING,
@@ -356,7 +357,11 @@ function switchesOf(doc) {
   return { keys, css };
 }
 
-/** The page for `address`: the one carrying every drawing, showing that of the address. */
+/**
+ * The page for `address`: the one carrying every drawing, showing that of the address, which it
+ * holds as elements; it holds the others as text, which the early script makes into elements
+ * only if it shows them (a browser reads a text block for much less than the elements).
+ */
 function pageFor(doc, address) {
   const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
   const same = SAME_DRAWING[address] ?? { drawing: address, withoutTabBar: false };
@@ -366,7 +371,25 @@ function pageFor(doc, address) {
     .filter((c) => c && c !== WITHOUT_TAB_BAR_CLASS);
   if (same.withoutTabBar) classes.push(WITHOUT_TAB_BAR_CLASS);
   setAttribute(root, 'class', classes.join(' '));
-  return serialize(doc);
+  const frame = byId(doc, BOOT_ID);
+  const asText = [];
+  for (const drawing of tree.getChildNodes(frame).filter(tree.isElementNode)) {
+    const drawn = attribute(drawing, DRAWING_ATTRIBUTE);
+    if (drawn === undefined || drawn === same.drawing) continue;
+    const html = serializeOuter(drawing);
+    if (/<\/script|<!--/i.test(html)) fail(`the drawing of ${drawn} cannot be carried as text`);
+    const text = createElement('script', { type: 'text/plain', [DRAWING_TEXT_ATTRIBUTE]: drawn });
+    tree.insertText(text, html);
+    tree.insertBefore(frame, text, drawing);
+    tree.detachNode(drawing);
+    asText.push([text, drawing]);
+  }
+  const page = serialize(doc);
+  for (const [text, drawing] of asText) {
+    tree.insertBefore(frame, drawing, text);
+    tree.detachNode(text);
+  }
+  return page;
 }
 
 const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));

@@ -104,30 +104,38 @@ test('puts every drawing in each page, with their styles under the drawn names, 
     const result = finish(dir);
     assert.equal(result.status, 0, result.stdout + result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    // Each address's page is the same page, showing that address's drawing.
+    // Each address's page carries every drawing, showing that address's: it holds that one as
+    // elements, the others as text, in the same order.
     const pageOf = (address) => readFileSync(join(dir, address, 'index.html'), 'utf8');
     assert.equal(page, pageOf('tabs/tab2'));
     for (const [address, drawing, bare] of [
+      ['tabs/tab2', '/tabs/tab2', false],
       ['tabs/tab1', '/tabs/tab1', false],
       ['tabs/tab2/menu', '/tabs/tab2/menu', false],
       ['agora', '/tabs/tab2/agora', true],
     ]) {
-      const root = [...elements(parse(pageOf(address)))].find((el) => el.nodeName === 'html');
+      const all = [...elements(parse(pageOf(address)))];
+      const root = all.find((el) => el.nodeName === 'html');
       assert.equal(attr(root, 'data-screen'), drawing);
       assert.equal(attr(root, 'class').split(' ').includes('drawn-without-tab-bar'), bare);
-      assert.equal(
-        pageOf(address).replace(/<html[^>]*>/, ''),
-        page.replace(/<html[^>]*>/, ''),
+      const carried = all
+        .filter((el) => attr(el, 'data-drawing') || attr(el, 'data-drawing-text'))
+        .map((el) => [el.nodeName, attr(el, 'data-drawing') ?? attr(el, 'data-drawing-text')]);
+      assert.deepEqual(
+        carried,
+        ADDRESSES.map((tab) => [`/tabs/${tab}` === drawing ? 'div' : 'script', `/tabs/${tab}`]),
         address,
       );
+      // A drawing held as text is the same drawing, read when it shows.
+      const text = all.find((el) => attr(el, 'data-drawing-text') === '/tabs/tab2/agora');
+      if (text) {
+        assert.equal(attr(text, 'type'), 'text/plain');
+        assert.match(
+          text.childNodes[0].value,
+          /^<div class="prerendered" data-drawing="\/tabs\/tab2\/agora">/,
+        );
+      }
     }
-    const drawings = [...elements(parse(page))]
-      .filter((el) => attr(el, 'data-drawing'))
-      .map((el) => attr(el, 'data-drawing'));
-    assert.deepEqual(
-      drawings,
-      ADDRESSES.map((tab) => `/tabs/${tab}`),
-    );
     // What Ionic's hydrate leaves for a client that never comes is gone.
     assert.equal(/<!--(?!\s*Angular)/.test(page), false);
     const styles = stylesOf(page);

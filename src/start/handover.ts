@@ -15,6 +15,12 @@ export const DRAWING_CLASS = 'prerendered';
 /** On each drawing: the address it was drawn for. */
 export const DRAWING_ATTRIBUTE = 'data-drawing';
 /**
+ * On a `<script type="text/plain">` in the frame holding, as text, the drawing of another
+ * screen than the page's own (by its address): the page reads it only when it shows that
+ * screen, so that its first frame reads only its own.
+ */
+export const DRAWING_TEXT_ATTRIBUTE = 'data-drawing-text';
+/**
  * On `<html>`: the drawing on show, by the address it was drawn for. The build writes it into
  * each drawn address's page, so that the page shows its screen before any script has run; the
  * early script sets it for the address the page opens on, and for each screen it shows.

@@ -10,14 +10,20 @@
 import { showDrawingOf } from './address';
 import { earlyDialogs } from './early-dialog';
 import { refuseFramesOfOtherSites } from './frame-guard';
+import { SCREEN_ATTRIBUTE } from './handover';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
-import { earlyScreens } from './screens';
+import { earlyScreens, makeOwnDrawingOnceRead } from './screens';
 import { watchStart } from './start-failure';
 import { earlySwitches } from './switches';
 import { watchTaps } from './taps';
 
 if (!refuseFramesOfOtherSites(window)) {
-  if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
+  // The drawing the page holds as elements (the build names it); the others it holds as text.
+  const pageOwn = document.documentElement.getAttribute(SCREEN_ATTRIBUTE);
+  if (showDrawingOf(document, location.pathname)) {
+    hideLaunchScreenWhenDrawn(window);
+    makeOwnDrawingOnceRead(document, pageOwn);
+  }
   earlySwitches(window);
   const screens = earlyScreens(window);
   const dialogs = earlyDialogs(window, screens);

@@ -1,5 +1,5 @@
 import { drawingShown } from './address';
-import { drawnScrollTop, earlyScreens } from './screens';
+import { drawingElement, drawnScrollTop, earlyScreens, makeOwnDrawingOnceRead } from './screens';
 import { fakePage } from './testing/fake-page';
 
 const tabs = `<nav slot="bottom">
@@ -126,5 +126,41 @@ describe('back, before the app has started', () => {
     await landed();
     expect(page.shown()).toBeNull();
     expect(page.doc.documentElement.classList.contains('other-screen')).toBe(true);
+  });
+});
+
+describe('a drawing the page carries as text', () => {
+  const AS_TEXT = `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2">
+    <lomir-ion-tab-button data-tap="tab3" data-leads-to="/tabs/tab3">Q.A</lomir-ion-tab-button></div>
+    <script type="text/plain" data-drawing-text="/tabs/tab3"><div class="prerendered" data-drawing="/tabs/tab3"><h2>Questionário</h2></div></script></div>`;
+
+  it('is made into elements, in the frame, when the page shows it', () => {
+    const page = fakePage(AS_TEXT, { drawn: '/tabs/tab2' });
+    earlyScreens(page.win).answer('tab3');
+    const frame = page.doc.getElementById('boot')!;
+    expect(frame.querySelector('[data-drawing-text]')).toBeNull();
+    expect(frame.querySelector('[data-drawing="/tabs/tab3"] h2')!.textContent).toBe('Questionário');
+    expect(drawingShown(page.doc)).toBe('/tabs/tab3');
+  });
+
+  it('is left as text while nothing asks for it, and a text that is no drawing is none', () => {
+    const page = fakePage(AS_TEXT.replace('data-drawing="/tabs/tab3"', 'data-drawing="/x"'));
+    expect(page.doc.querySelector('[data-drawing-text]')).not.toBeNull();
+    expect(drawingElement(page.doc, '/tabs/tab3')).toBeNull();
+  });
+
+  it.each([
+    ['as soon as the parser has gone past it', false],
+    ['at the latest once the page is read', true],
+  ])("is made, on a page answering that drawing's address, %s", async (_, atTheEnd) => {
+    // A service worker's index.html, Meu Caminho's page, answering "/tabs/tab3".
+    const page = fakePage('', { drawn: '/tabs/tab3', path: '/tabs/tab3', loading: true });
+    makeOwnDrawingOnceRead(page.doc, '/tabs/tab2');
+    page.doc.body.innerHTML = AS_TEXT;
+    if (atTheEnd) page.finishReading();
+    else page.doc.body.appendChild(page.doc.createElement('app-root'));
+    await vi.waitFor(() =>
+      expect(page.doc.querySelector('#boot [data-drawing="/tabs/tab3"]')).not.toBeNull(),
+    );
   });
 });

@@ -3,6 +3,7 @@ import {
   BACK_TAP,
   BOOT_ID,
   DRAWING_ATTRIBUTE,
+  DRAWING_TEXT_ATTRIBUTE,
   DRAWN_PREFIX,
   LEADS_TO_ATTRIBUTE,
   TAP_ATTRIBUTE,
@@ -25,14 +26,62 @@ function scrollerOf(drawing: Element | null): HTMLElement | null {
   return drawing?.querySelector<HTMLElement>(`${DRAWN_PREFIX}ion-content .inner-scroll`) ?? null;
 }
 
-/** The drawing made for `address`, in the frame. */
+/**
+ * The drawing made for `address`, in the frame. A drawing the page carries as text is made into
+ * elements the first time it is asked for, in the frame, where the page's styles show it.
+ */
 export function drawingElement(doc: Document, address: Drawing | null): HTMLElement | null {
   if (!address) return null;
   const frame = doc.getElementById(BOOT_ID);
-  const all = frame
-    ? Array.from(frame.querySelectorAll<HTMLElement>(`[${DRAWING_ATTRIBUTE}]`))
-    : [];
-  return all.filter((el) => el.getAttribute(DRAWING_ATTRIBUTE) === address)[0] ?? null;
+  if (!frame) return null;
+  const withAddress = (attribute: string) =>
+    Array.from(frame.querySelectorAll<HTMLElement>(`[${attribute}]`)).filter(
+      (el) => el.getAttribute(attribute) === address,
+    )[0] ?? null;
+  const drawn = withAddress(DRAWING_ATTRIBUTE);
+  if (drawn) return drawn;
+  const text = withAddress(DRAWING_TEXT_ATTRIBUTE);
+  if (!text) return null;
+  const template = doc.createElement('template');
+  template.innerHTML = text.textContent ?? '';
+  const drawing = template.content.firstElementChild;
+  if (!(drawing instanceof HTMLElement) || drawing.getAttribute(DRAWING_ATTRIBUTE) !== address) {
+    return null;
+  }
+  frame.replaceChild(drawing, text);
+  return drawing;
+}
+
+/**
+ * A page that answers another address than its own (a service worker answers every address with
+ * index.html) carries that address's drawing as text: it is made as soon as that text has been
+ * read, for the first frame that can show it, even while the rest of the page is on its way.
+ */
+export function makeOwnDrawingOnceRead(doc: Document, pageOwn: string | null): void {
+  const shown = drawingShown(doc);
+  if (!shown || shown === pageOwn) return;
+  let made = false;
+  const observer = new MutationObserver(() => {
+    const frame = doc.getElementById(BOOT_ID);
+    const text = frame
+      ? Array.from(frame.querySelectorAll(`[${DRAWING_TEXT_ATTRIBUTE}]`)).filter(
+          (el) => el.getAttribute(DRAWING_TEXT_ATTRIBUTE) === shown,
+        )[0]
+      : undefined;
+    // Whole once the parser has gone past it.
+    if (text && (text.nextSibling || frame?.nextSibling)) finish();
+  });
+  function finish() {
+    if (made) return;
+    made = true;
+    observer.disconnect();
+    drawingElement(doc, shown);
+  }
+  observer.observe(doc, { childList: true, subtree: true });
+  doc.addEventListener('readystatechange', function read() {
+    doc.removeEventListener('readystatechange', read);
+    finish();
+  });
 }
 
 /** How far the drawing on show is scrolled. */
@@ -59,6 +108,9 @@ export function earlyScreens(win: Window): EarlyScreens {
     const before = drawingShown(doc);
     const scroller = scrollerOf(drawingElement(doc, before));
     if (before && scroller) scrolled[before] = scroller.scrollTop;
+    // The drawing comes into the frame before the page names it.
+    const next = drawingFor(address);
+    if (next) drawingElement(doc, next.drawing);
     showDrawingOf(doc, address);
     const after = drawingShown(doc);
     if (after === before) return;
