@@ -45,6 +45,7 @@ import {
   SAME_DRAWING,
   SCREEN_ATTRIBUTE,
   STORE_KEY_ATTRIBUTE,
+  SWITCHES_DRAWING_ATTRIBUTE,
   SWITCHES_ON_ATTRIBUTE,
   SWITCH_KEYS_ATTRIBUTE,
   WITHOUT_TAB_BAR_CLASS,
@@ -336,14 +337,14 @@ const SCREENS_CSS = DRAWINGS.map(
  * the styles that show each row's switch of the state the early script names on `<html>`.
  */
 function switchesOf(doc) {
-  const keys = [
-    ...new Set(
-      [...elementsUnder(doc)]
-        .filter((el) => attribute(el, DRAWN_SWITCH_ATTRIBUTE) !== undefined)
-        .map((el) => attribute(el, STORE_KEY_ATTRIBUTE))
-        .filter(Boolean),
-    ),
-  ];
+  const drawn = [...elementsUnder(doc)].filter(
+    (el) => attribute(el, DRAWN_SWITCH_ATTRIBUTE) !== undefined,
+  );
+  const keys = [...new Set(drawn.map((el) => attribute(el, STORE_KEY_ATTRIBUTE)).filter(Boolean))];
+  let drawing = drawn[0];
+  while (drawing && attribute(drawing, DRAWING_ATTRIBUTE) === undefined) {
+    drawing = tree.getParentNode(drawing);
+  }
   const css = keys
     .map((key) => {
       const row = `#${BOOT_ID} [${STORE_KEY_ATTRIBUTE}="${key}"]`;
@@ -354,7 +355,7 @@ function switchesOf(doc) {
       );
     })
     .join('');
-  return { keys, css };
+  return { keys, css, drawing: drawing && attribute(drawing, DRAWING_ATTRIBUTE) };
 }
 
 /**
@@ -428,11 +429,9 @@ const [pathDoc, ...otherDocs] = docs;
 otherDocs.forEach((doc, i) => addDrawing(pathDoc, doc, pages[i + 1]));
 const switches = switchesOf(pathDoc);
 if (switches.keys.length === 0) fail('the drawing of Auxílios holds no switch');
-setAttribute(
-  [...elementsUnder(pathDoc)].find((el) => el.nodeName === 'html'),
-  SWITCH_KEYS_ATTRIBUTE,
-  switches.keys.join(' '),
-);
+const pathRoot = [...elementsUnder(pathDoc)].find((el) => el.nodeName === 'html');
+setAttribute(pathRoot, SWITCH_KEYS_ATTRIBUTE, switches.keys.join(' '));
+setAttribute(pathRoot, SWITCHES_DRAWING_ATTRIBUTE, switches.drawing);
 tree.appendChild(
   headOf(pathDoc),
   createStyle({ 'data-drawn': 'screens' }, SCREENS_CSS + switches.css),

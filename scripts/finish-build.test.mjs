@@ -172,6 +172,7 @@ test('puts every drawing in each page, with their styles under the drawn names, 
     // its state by the page's styles.
     const root = [...elements(parse(page))].find((el) => el.nodeName === 'html');
     assert.equal(attr(root, 'data-switch-keys'), 'item item2');
+    assert.equal(attr(root, 'data-switches-drawing'), '/tabs/tab1');
     // Each drawing shows only where the page's <html> names it.
     const [, , screens] = styles.find(([, drawn]) => drawn === 'screens');
     assert.match(

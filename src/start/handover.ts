@@ -99,6 +99,8 @@ export const DRAWN_SWITCH_ATTRIBUTE = 'data-drawn-switch';
 export const BEFORE_FIRST_SAVE_ATTRIBUTE = 'data-before-first-save';
 /** On `<html>`: the store keys of the drawn switches, in their order (written by the build). */
 export const SWITCH_KEYS_ATTRIBUTE = 'data-switch-keys';
+/** On `<html>`: the drawing that holds the switches, by its address (written by the build). */
+export const SWITCHES_DRAWING_ATTRIBUTE = 'data-switches-drawing';
 /**
  * On `<html>` once the stored states are known: the keys of the switches shown on. The build's
  * styles show each row's drawn switch of that state, and none before.

@@ -24,8 +24,8 @@ if (!refuseFramesOfOtherSites(window)) {
     hideLaunchScreenWhenDrawn(window);
     makeOwnDrawingOnceRead(document, pageOwn);
   }
-  earlySwitches(window);
-  const screens = earlyScreens(window);
+  const switches = earlySwitches(window);
+  const screens = earlyScreens(window, { beforeShow: switches.read });
   const dialogs = earlyDialogs(window, screens);
   // The controls of the drawing that the page answers itself; every other tap is kept for the app.
   watchTaps(window, [dialogs, screens]);

@@ -98,7 +98,10 @@ export function drawnScrollTop(doc: Document): number {
  * the address as it would follow the browser's back: the page sends it a popstate. The app then
  * takes over on the screen the page shows (app/start/boot-frame.ts).
  */
-export function earlyScreens(win: Window): EarlyScreens {
+export function earlyScreens(
+  win: Window,
+  { beforeShow = () => undefined }: { beforeShow?: () => void } = {},
+): EarlyScreens {
   const doc = win.document;
   /** Where each drawing was scrolled to when the page left it: hidden, it loses its place. */
   const scrolled: Partial<Record<Drawing, number>> = {};
@@ -108,7 +111,9 @@ export function earlyScreens(win: Window): EarlyScreens {
     const before = drawingShown(doc);
     const scroller = scrollerOf(drawingElement(doc, before));
     if (before && scroller) scrolled[before] = scroller.scrollTop;
-    // The drawing comes into the frame before the page names it.
+    // What the screen shows by the stored states is known before it shows, and the drawing comes
+    // into the frame before the page names it.
+    beforeShow();
     const next = drawingFor(address);
     if (next) drawingElement(doc, next.drawing);
     showDrawingOf(doc, address);

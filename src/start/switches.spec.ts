@@ -15,15 +15,17 @@ const ROWS = ['item', 'item2', 'item18']
 function auxilios(options: Parameters<typeof fakePage>[1] = {}) {
   const page = fakePage(`<div id="boot"><div class="prerendered">${ROWS}</div></div>`, {
     loading: true,
+    drawn: '/tabs/tab1',
     ...options,
   });
   const root = page.doc.documentElement;
   root.setAttribute('data-switch-keys', 'item item2 item18');
-  earlySwitches(page.win);
+  root.setAttribute('data-switches-drawing', '/tabs/tab1');
+  const switches = earlySwitches(page.win);
   /** The rows shown on, or null while no switch shows. */
   const on = () => root.getAttribute('data-switches-on');
   const incomplete = () => root.hasAttribute('data-store-incomplete');
-  return { ...page, on, incomplete };
+  return { ...page, on, incomplete, switches };
 }
 
 describe('the switches of Auxílios on the drawing', () => {
@@ -71,6 +73,17 @@ describe('the switches of Auxílios on the drawing', () => {
     await vi.advanceTimersByTimeAsync(NATIVE_READ_LIMIT_MS);
     expect(page.on()).toBeNull();
     expect(page.incomplete()).toBe(false);
+  });
+
+  it('on another screen, are read after its first frame, or as Auxílios is about to show', () => {
+    vi.useFakeTimers();
+    const later = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
+    expect(later.on()).toBeNull();
+    vi.advanceTimersByTime(20);
+    expect(later.on()).toBe('item');
+    const atOnce = auxilios({ stored: { item: 'true' }, drawn: '/tabs/tab2' });
+    atOnce.switches.read();
+    expect(atOnce.on()).toBe('item');
   });
 
   it('flip on a tap, and the app is told each flip', () => {

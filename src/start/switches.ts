@@ -2,9 +2,11 @@ import {
   DRAWN_SWITCH_ATTRIBUTE,
   STORE_INCOMPLETE_ATTRIBUTE,
   STORE_KEY_ATTRIBUTE,
+  SWITCHES_DRAWING_ATTRIBUTE,
   SWITCHES_ON_ATTRIBUTE,
   SWITCH_KEYS_ATTRIBUTE,
 } from './handover';
+import { drawingShown } from './address';
 import { callNative, nativeBridge } from './native';
 import { noteShown } from './page';
 import { STORE_GROUP, shownOn } from './switch-state';
@@ -54,15 +56,17 @@ function readNative(
  * The switches of Auxílios on the drawing. The build draws each row's switch twice, off and on
  * (app/start/prerender.ts), names the rows' store keys on `<html>` and writes the styles that
  * show, for each row, the switch of its state (scripts/finish-build.mjs). Until the states are
- * known, `<html>` names none and no switch shows. They are read at once, before the drawing is
- * even read, from localStorage on the web, and through the bridge from Capacitor Preferences in
- * the phone app (which answers a little later): then `<html>` names the rows shown on, by the
+ * known, `<html>` names none and no switch shows. They are read from localStorage on the web,
+ * and through the bridge from Capacitor Preferences in the phone app (which answers a little
+ * later): at once, before the drawing is even read, in the phone app or when the page opens on
+ * Auxílios; else after the first frame, or as Auxílios is about to show (`read`), for the first
+ * frame of another screen not to wait for the store. Then `<html>` names the rows shown on, by the
  * app's own rule (switch-state.ts), and whether a key is missing (the line of before the first
  * save shows then). A switch flipped before the app has started shows its new state, and the app
  * takes the flip over as the user's own (`__lomirEarlyFlips`, auxilios/tab1/tab1.page.ts). What
  * cannot be read stays hidden: the app shows it, and says why.
  */
-export function earlySwitches(win: Window): void {
+export function earlySwitches(win: Window): { read(): void } {
   const doc = win.document;
   const root = doc.documentElement;
   const flips: Record<string, boolean> = (win.__lomirEarlyFlips = {});
@@ -87,9 +91,17 @@ export function earlySwitches(win: Window): void {
     show();
   }
 
-  if (keys.length > 0) {
+  let asked = false;
+  function read(): void {
+    if (asked || keys.length === 0) return;
+    asked = true;
     if (nativeBridge(win)) void readNative(win, keys).then(take);
     else take(readWeb(win, keys));
+  }
+  if (nativeBridge(win) || drawingShown(doc) === root.getAttribute(SWITCHES_DRAWING_ATTRIBUTE)) {
+    read();
+  } else {
+    win.requestAnimationFrame(() => win.setTimeout(read, 0));
   }
 
   doc.addEventListener(
@@ -104,4 +116,6 @@ export function earlySwitches(win: Window): void {
     },
     true,
   );
+
+  return { read };
 }
