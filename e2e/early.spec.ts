@@ -367,19 +367,23 @@ test.describe('the switches of Auxílios before the app has started', () => {
 });
 
 test.describe('a page the service worker answers', () => {
-  test('shows the drawing of its address from the first frame, whatever page it is', async ({
+  test("shows its address's drawing, whatever page it is: the help screen from the first frame", async ({
     page,
   }) => {
-    // What the first frame that holds the frame shows: the drawing on show, or the bare frame.
+    // What each frame shows until the app takes over: the drawing on show, or the bare frame.
     await page.addInitScript(() => {
-      const w = window as unknown as { firstFrame: string | null };
-      w.firstFrame = null;
+      const w = window as unknown as { frames: string[] };
+      w.frames = [];
       const look = () => {
-        if (!document.getElementById('boot')) return requestAnimationFrame(look);
-        const shown = [...document.querySelectorAll<HTMLElement>('#boot .prerendered')].filter(
-          (drawing) => drawing.getClientRects().length > 0,
-        );
-        w.firstFrame = shown.map((drawing) => drawing.dataset['drawing']).join(' ') || 'bare';
+        const frame = document.getElementById('boot');
+        if (frame) {
+          const shown = [...frame.querySelectorAll<HTMLElement>('.prerendered')]
+            .filter((drawing) => drawing.getClientRects().length > 0)
+            .map((drawing) => drawing.dataset['drawing'])
+            .join(' ');
+          if (w.frames.at(-1) !== (shown || 'bare')) w.frames.push(shown || 'bare');
+        }
+        if (frame || w.frames.length === 0) requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
     });
@@ -387,13 +391,25 @@ test.describe('a page the service worker answers', () => {
     await workerHoldsEveryFile(page);
     await page.reload();
     await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    const frames = () => page.evaluate(() => (window as unknown as { frames: string[] }).frames);
     // The worker answers every address with index.html, the page of Meu Caminho.
-    for (const address of ['/tabs/tab3', '/tabs/tab1', '/agora']) {
+    for (const [address, drawing, first] of [
+      ['/agora', '/tabs/tab2/agora', true],
+      ['/tabs/tab2/agora', '/tabs/tab2/agora', true],
+      ['/tabs/tab1', '/tabs/tab1', false],
+      ['/tabs/tab3', '/tabs/tab3', false],
+    ] as const) {
       await page.goto(address);
+      await expect(page.locator('#boot')).toHaveCount(0);
       expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      const shown = await frames();
+      // Never another screen's drawing; the help screen's at once, the others once their
+      // drawings' file has come (the bare frame until then).
+      expect(shown, address).toEqual(first ? [drawing] : expect.arrayContaining([drawing]));
       expect(
-        await page.evaluate(() => (window as unknown as { firstFrame: string }).firstFrame),
-      ).toBe(address === '/agora' ? '/tabs/tab2/agora' : address);
+        shown.filter((frame) => frame !== drawing && frame !== 'bare'),
+        address,
+      ).toEqual([]);
     }
   });
 });

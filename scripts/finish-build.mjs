@@ -15,12 +15,14 @@
 // here and says what is missing, rather than ship a drawing that looks wrong.
 //   node scripts/finish-build.mjs [dist/lomir/browser] [--hydrate FILE]
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   existsSync,
   mkdirSync,
   readFileSync,
   readdirSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -39,7 +41,7 @@ import {
   DRAWINGS,
   DRAWING_ATTRIBUTE,
   DRAWING_CLASS,
-  DRAWING_TEXT_ATTRIBUTE,
+  DRAWINGS_FILE_ATTRIBUTE,
   DRAWN_PREFIX,
   DRAWN_SWITCH_ATTRIBUTE,
   SAME_DRAWING,
@@ -359,36 +361,58 @@ function switchesOf(doc) {
 }
 
 /**
- * The page for `address`: the one carrying every drawing, showing that of the address, which it
- * holds as elements; it holds the others as text, which the early script makes into elements
- * only if it shows them (a browser reads a text block for much less than the elements).
+ * The drawings of every screen, as the early script reads them from their file (JSON: each
+ * drawing's HTML by its address), and the file's name, which its content names.
  */
-function pageFor(doc, address) {
+function drawingsFile(doc) {
+  const frame = byId(doc, BOOT_ID);
+  const drawings = Object.fromEntries(
+    tree
+      .getChildNodes(frame)
+      .filter((el) => tree.isElementNode(el) && attribute(el, DRAWING_ATTRIBUTE) !== undefined)
+      .map((el) => [attribute(el, DRAWING_ATTRIBUTE), serializeOuter(el)]),
+  );
+  const json = JSON.stringify(drawings);
+  const hash = createHash('sha1').update(json).digest('hex').slice(0, 12);
+  return { name: `drawings-${hash}.json`, json };
+}
+
+/**
+ * The drawing that index.html holds besides Meu Caminho's: a service worker answers every address
+ * with index.html, and the help screen, which the home-screen shortcut opens, must show from the
+ * first frame there too.
+ */
+const HELD_BY_INDEX = SAME_DRAWING['/agora'].drawing;
+
+/**
+ * The page for `address`: it shows that address's drawing, the one it holds; it names the file
+ * of the others, which the early script fetches as the page begins, so that the first frame
+ * reads only the drawing it shows.
+ */
+function pageFor(doc, address, file) {
   const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
   const same = SAME_DRAWING[address] ?? { drawing: address, withoutTabBar: false };
   setAttribute(root, SCREEN_ATTRIBUTE, same.drawing);
+  setAttribute(root, DRAWINGS_FILE_ATTRIBUTE, file);
   const classes = (attribute(root, 'class') ?? '')
     .split(/\s+/)
     .filter((c) => c && c !== WITHOUT_TAB_BAR_CLASS);
   if (same.withoutTabBar) classes.push(WITHOUT_TAB_BAR_CLASS);
   setAttribute(root, 'class', classes.join(' '));
   const frame = byId(doc, BOOT_ID);
-  const asText = [];
+  const others = [];
   for (const drawing of tree.getChildNodes(frame).filter(tree.isElementNode)) {
     const drawn = attribute(drawing, DRAWING_ATTRIBUTE);
     if (drawn === undefined || drawn === same.drawing) continue;
-    const html = serializeOuter(drawing);
-    if (/<\/script|<!--/i.test(html)) fail(`the drawing of ${drawn} cannot be carried as text`);
-    const text = createElement('script', { type: 'text/plain', [DRAWING_TEXT_ATTRIBUTE]: drawn });
-    tree.insertText(text, html);
-    tree.insertBefore(frame, text, drawing);
+    if (address === '/' && drawn === HELD_BY_INDEX) continue;
+    const next = frame.childNodes[frame.childNodes.indexOf(drawing) + 1] ?? null;
     tree.detachNode(drawing);
-    asText.push([text, drawing]);
+    others.push([drawing, next]);
   }
   const page = serialize(doc);
-  for (const [text, drawing] of asText) {
-    tree.insertBefore(frame, drawing, text);
-    tree.detachNode(text);
+  for (const [drawing, next] of others.reverse()) {
+    if (next) tree.insertBefore(frame, drawing, next);
+    else tree.appendChild(frame, drawing);
   }
   return page;
 }
@@ -438,11 +462,16 @@ tree.appendChild(
 );
 dropComments([...elementsUnder(pathDoc)].find((el) => el.nodeName === 'body'));
 pruneDrawnStyles(pathDoc);
+const drawings = drawingsFile(pathDoc);
+for (const old of readdirSync(dir).filter((f) => /^drawings-.*\.json$/.test(f))) {
+  rmSync(join(dir, old));
+}
+writeFileSync(join(dir, drawings.name), drawings.json);
 const addresses = [...DRAWINGS, ...Object.keys(SAME_DRAWING)];
 for (const address of addresses) {
   const folder = join(dir, address);
   mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, 'index.html'), pageFor(pathDoc, address));
+  writeFileSync(join(folder, 'index.html'), pageFor(pathDoc, address, drawings.name));
 }
 
 // The license notices of the bundled packages ship with the app (web and both phone apps): the

@@ -2,11 +2,11 @@
 // that it stops, and says why, when Ionic's hydrate output or the pages are not what it expects.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { defaultTreeAdapter as tree, parse } from 'parse5';
+import { defaultTreeAdapter as tree, parse, serializeOuter } from 'parse5';
 
 const DRAWN = `<html data-screen="/tabs/TAB"><head><link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style></head><body>
@@ -104,40 +104,38 @@ test('puts every drawing in each page, with their styles under the drawn names, 
     const result = finish(dir);
     assert.equal(result.status, 0, result.stdout + result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    // Each address's page carries every drawing, showing that address's: it holds that one as
-    // elements, the others as text, in the same order.
+    // Each address's page holds that address's drawing (index.html the help screen's too), and
+    // names the file of every drawing, which the early script fetches for the others.
     const pageOf = (address) => readFileSync(join(dir, address, 'index.html'), 'utf8');
-    assert.equal(page, pageOf('tabs/tab2'));
-    for (const [address, drawing, bare] of [
-      ['tabs/tab2', '/tabs/tab2', false],
-      ['tabs/tab1', '/tabs/tab1', false],
-      ['tabs/tab2/menu', '/tabs/tab2/menu', false],
-      ['agora', '/tabs/tab2/agora', true],
+    const [file] = readdirSync(dir).filter((f) => /^drawings-[0-9a-f]{12}\.json$/.test(f));
+    const drawings = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    assert.deepEqual(
+      Object.keys(drawings),
+      ADDRESSES.map((tab) => `/tabs/${tab}`),
+    );
+    for (const [address, drawing, held, bare] of [
+      ['', '/tabs/tab2', ['/tabs/tab2', '/tabs/tab2/agora'], false],
+      ['tabs/tab2', '/tabs/tab2', ['/tabs/tab2'], false],
+      ['tabs/tab1', '/tabs/tab1', ['/tabs/tab1'], false],
+      ['tabs/tab2/menu', '/tabs/tab2/menu', ['/tabs/tab2/menu'], false],
+      ['agora', '/tabs/tab2/agora', ['/tabs/tab2/agora'], true],
     ]) {
       const all = [...elements(parse(pageOf(address)))];
       const root = all.find((el) => el.nodeName === 'html');
       assert.equal(attr(root, 'data-screen'), drawing);
+      assert.equal(attr(root, 'data-drawings'), file);
       assert.equal(attr(root, 'class').split(' ').includes('drawn-without-tab-bar'), bare);
-      const carried = all
-        .filter((el) => attr(el, 'data-drawing') || attr(el, 'data-drawing-text'))
-        .map((el) => [el.nodeName, attr(el, 'data-drawing') ?? attr(el, 'data-drawing-text')]);
-      assert.deepEqual(
-        carried,
-        ADDRESSES.map((tab) => [`/tabs/${tab}` === drawing ? 'div' : 'script', `/tabs/${tab}`]),
-        address,
-      );
-      // A drawing held as text is the same drawing, read when it shows.
-      const text = all.find((el) => attr(el, 'data-drawing-text') === '/tabs/tab2/agora');
-      if (text) {
-        assert.equal(attr(text, 'type'), 'text/plain');
-        assert.match(
-          text.childNodes[0].value,
-          /^<div class="prerendered" data-drawing="\/tabs\/tab2\/agora">/,
-        );
-      }
+      const inPage = all
+        .filter((el) => attr(el, 'data-drawing'))
+        .map((el) => attr(el, 'data-drawing'));
+      assert.deepEqual(inPage, held, address);
+      // The file holds each drawing as the page does.
+      const own = all.find((el) => attr(el, 'data-drawing') === drawing);
+      assert.equal(drawings[drawing], serializeOuter(own));
     }
     // What Ionic's hydrate leaves for a client that never comes is gone.
     assert.equal(/<!--(?!\s*Angular)/.test(page), false);
+    assert.equal(/<!--/.test(readFileSync(join(dir, file), 'utf8')), false);
     const styles = stylesOf(page);
     // No style of Ionic's drawing is left under the names the app's components would take.
     assert.equal(page.includes('sty-id='), false);

@@ -15,11 +15,12 @@ export const DRAWING_CLASS = 'prerendered';
 /** On each drawing: the address it was drawn for. */
 export const DRAWING_ATTRIBUTE = 'data-drawing';
 /**
- * On a `<script type="text/plain">` in the frame holding, as text, the drawing of another
- * screen than the page's own (by its address): the page reads it only when it shows that
- * screen, so that its first frame reads only its own.
+ * On `<html>`: the file that holds the drawings of the other screens than the page's own, as
+ * JSON (each drawing's HTML by its address). The early script fetches it as the page begins,
+ * and makes a drawing into elements only when it shows it: the page's first frame reads only
+ * its own drawing.
  */
-export const DRAWING_TEXT_ATTRIBUTE = 'data-drawing-text';
+export const DRAWINGS_FILE_ATTRIBUTE = 'data-drawings';
 /**
  * On `<html>`: the drawing on show, by the address it was drawn for. The build writes it into
  * each drawn address's page, so that the page shows its screen before any script has run; the

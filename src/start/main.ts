@@ -7,28 +7,31 @@
  * user if the app's code cannot start, or that Lomir does not run inside another site. What it
  * hands the app, and the names both use, are in handover.ts.
  */
-import { showDrawingOf } from './address';
+import { drawingShown, showDrawingOf } from './address';
+import { drawingElement, fetchDrawings } from './drawings';
 import { earlyDialogs } from './early-dialog';
 import { refuseFramesOfOtherSites } from './frame-guard';
-import { SCREEN_ATTRIBUTE } from './handover';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
-import { earlyScreens, makeOwnDrawingOnceRead } from './screens';
+import { earlyScreens } from './screens';
 import { watchStart } from './start-failure';
 import { earlySwitches } from './switches';
 import { watchTaps } from './taps';
 
 if (!refuseFramesOfOtherSites(window)) {
-  // The drawing the page holds as elements (the build names it); the others it holds as text.
-  const pageOwn = document.documentElement.getAttribute(SCREEN_ATTRIBUTE);
-  if (showDrawingOf(document, location.pathname)) {
-    hideLaunchScreenWhenDrawn(window);
-    makeOwnDrawingOnceRead(document, pageOwn);
-  }
+  if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
+  // A page that answers another address than its own (a service worker answers every address
+  // with index.html) shows that address's drawing from the drawings' file, as soon as it can.
+  const ownDrawing = () => void drawingElement(document, drawingShown(document));
+  document.addEventListener('readystatechange', function read() {
+    document.removeEventListener('readystatechange', read);
+    ownDrawing();
+  });
   const switches = earlySwitches(window);
   const screens = earlyScreens(window, { beforeShow: switches.read });
   const dialogs = earlyDialogs(window, screens);
   // The controls of the drawing that the page answers itself; every other tap is kept for the app.
-  watchTaps(window, [dialogs, screens]);
+  const taps = watchTaps(window, [dialogs, screens]);
+  fetchDrawings(window, () => (ownDrawing(), taps.retry()));
   window.__lomirEarlyBack = () => dialogs.close() || screens.back();
   window.__lomirEarlyShown = 0;
   watchStart(window);

@@ -1,5 +1,6 @@
 import { drawingShown } from './address';
-import { drawingElement, drawnScrollTop, earlyScreens, makeOwnDrawingOnceRead } from './screens';
+import { drawingElement, fetchDrawings } from './drawings';
+import { drawnScrollTop, earlyScreens } from './screens';
 import { fakePage } from './testing/fake-page';
 
 const tabs = `<nav slot="bottom">
@@ -16,6 +17,7 @@ const DRAWINGS = `<div id="boot">
 <div class="prerendered" data-drawing="/tabs/tab2/menu">
   <lomir-ion-back-button data-tap="back" data-leads-to="/tabs/tab2">←</lomir-ion-back-button>${tabs}
 </div>
+<div class="prerendered" data-drawing="/tabs/tab2/agora"><h2>Preciso de ajuda agora</h2></div>
 <div class="prerendered" data-drawing="/tabs/tab1">
   <lomir-ion-button data-tap="AbrirMenu1" data-leads-to="/tabs/tab1/menu">menu</lomir-ion-button>${tabs}
 </div>
@@ -129,38 +131,45 @@ describe('back, before the app has started', () => {
   });
 });
 
-describe('a drawing the page carries as text', () => {
-  const AS_TEXT = `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2">
-    <lomir-ion-tab-button data-tap="tab3" data-leads-to="/tabs/tab3">Q.A</lomir-ion-tab-button></div>
-    <script type="text/plain" data-drawing-text="/tabs/tab3"><div class="prerendered" data-drawing="/tabs/tab3"><h2>Questionário</h2></div></script></div>`;
-
-  it('is made into elements, in the frame, when the page shows it', () => {
-    const page = fakePage(AS_TEXT, { drawn: '/tabs/tab2' });
-    earlyScreens(page.win).answer('tab3');
-    const frame = page.doc.getElementById('boot')!;
-    expect(frame.querySelector('[data-drawing-text]')).toBeNull();
-    expect(frame.querySelector('[data-drawing="/tabs/tab3"] h2')!.textContent).toBe('Questionário');
-    expect(drawingShown(page.doc)).toBe('/tabs/tab3');
+describe("a drawing of the drawings' file", () => {
+  const MEU_CAMINHO = `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2">
+    <lomir-ion-tab-button data-tap="tab3" data-leads-to="/tabs/tab3">Q.A</lomir-ion-tab-button></div></div>`;
+  const FILE = JSON.stringify({
+    '/tabs/tab3': '<div class="prerendered" data-drawing="/tabs/tab3"><h2>Questionário</h2></div>',
   });
 
-  it('is left as text while nothing asks for it, and a text that is no drawing is none', () => {
-    const page = fakePage(AS_TEXT.replace('data-drawing="/tabs/tab3"', 'data-drawing="/x"'));
-    expect(page.doc.querySelector('[data-drawing-text]')).not.toBeNull();
-    expect(drawingElement(page.doc, '/tabs/tab3')).toBeNull();
+  function withFile(files: Record<string, string>) {
+    const page = fakePage(MEU_CAMINHO, { drawn: '/tabs/tab2', files });
+    page.doc.documentElement.setAttribute('data-drawings', 'drawings-x.json');
+    fetchDrawings(page.win, () => undefined);
+    return { ...page, screens: earlyScreens(page.win) };
+  }
+
+  it('is made into elements, in the frame, when the page shows it', async () => {
+    const page = withFile({ 'drawings-x.json': FILE });
+    // Asked for before the file has come: the tap is answered when it comes.
+    expect(page.screens.answer('tab3')).toBe('not-yet');
+    await page.arrive();
+    expect(page.screens.answer('tab3')).toBe('answered');
+    expect(page.doc.querySelector('#boot [data-drawing="/tabs/tab3"] h2')!.textContent).toBe(
+      'Questionário',
+    );
+    expect(drawingShown(page.doc)).toBe('/tabs/tab3');
+    expect(drawingElement(page.doc, '/tabs/tab3')).toBe(
+      page.doc.querySelector('[data-drawing="/tabs/tab3"]'),
+    );
   });
 
   it.each([
-    ['as soon as the parser has gone past it', false],
-    ['at the latest once the page is read', true],
-  ])("is made, on a page answering that drawing's address, %s", async (_, atTheEnd) => {
-    // A service worker's index.html, Meu Caminho's page, answering "/tabs/tab3".
-    const page = fakePage('', { drawn: '/tabs/tab3', path: '/tabs/tab3', loading: true });
-    makeOwnDrawingOnceRead(page.doc, '/tabs/tab2');
-    page.doc.body.innerHTML = AS_TEXT;
-    if (atTheEnd) page.finishReading();
-    else page.doc.body.appendChild(page.doc.createElement('app-root'));
-    await vi.waitFor(() =>
-      expect(page.doc.querySelector('#boot [data-drawing="/tabs/tab3"]')).not.toBeNull(),
-    );
+    ['that cannot be had', {}],
+    [
+      "whose drawing is not that address's",
+      { 'drawings-x.json': FILE.replace('"/tabs/tab3"', '"/x"') },
+    ],
+  ])('leaves the tap for the app, with a file %s', async (_, files) => {
+    const page = withFile(files);
+    await page.arrive();
+    expect(page.screens.answer('tab3')).toBe('not-answered');
+    expect(drawingShown(page.doc)).toBe('/tabs/tab2');
   });
 });

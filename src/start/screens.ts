@@ -1,14 +1,12 @@
 import { drawingFor, drawingShown, plainPath, showDrawingOf } from './address';
 import {
   BACK_TAP,
-  BOOT_ID,
-  DRAWING_ATTRIBUTE,
-  DRAWING_TEXT_ATTRIBUTE,
   DRAWN_PREFIX,
   LEADS_TO_ATTRIBUTE,
   TAP_ATTRIBUTE,
   type Drawing,
 } from './handover';
+import { drawingElement, drawingsPending } from './drawings';
 import { entryState, goBack, pushEntry } from './history';
 import { bootFrame, forgetKeptTaps, noteShown, pageRead } from './page';
 import type { EarlyAnswer } from './taps';
@@ -24,64 +22,6 @@ export interface EarlyScreens extends EarlyAnswer {
 /** The element a drawing scrolls in (Ionic's content draws it inside its own element). */
 function scrollerOf(drawing: Element | null): HTMLElement | null {
   return drawing?.querySelector<HTMLElement>(`${DRAWN_PREFIX}ion-content .inner-scroll`) ?? null;
-}
-
-/**
- * The drawing made for `address`, in the frame. A drawing the page carries as text is made into
- * elements the first time it is asked for, in the frame, where the page's styles show it.
- */
-export function drawingElement(doc: Document, address: Drawing | null): HTMLElement | null {
-  if (!address) return null;
-  const frame = doc.getElementById(BOOT_ID);
-  if (!frame) return null;
-  const withAddress = (attribute: string) =>
-    Array.from(frame.querySelectorAll<HTMLElement>(`[${attribute}]`)).filter(
-      (el) => el.getAttribute(attribute) === address,
-    )[0] ?? null;
-  const drawn = withAddress(DRAWING_ATTRIBUTE);
-  if (drawn) return drawn;
-  const text = withAddress(DRAWING_TEXT_ATTRIBUTE);
-  if (!text) return null;
-  const template = doc.createElement('template');
-  template.innerHTML = text.textContent ?? '';
-  const drawing = template.content.firstElementChild;
-  if (!(drawing instanceof HTMLElement) || drawing.getAttribute(DRAWING_ATTRIBUTE) !== address) {
-    return null;
-  }
-  frame.replaceChild(drawing, text);
-  return drawing;
-}
-
-/**
- * A page that answers another address than its own (a service worker answers every address with
- * index.html) carries that address's drawing as text: it is made as soon as that text has been
- * read, for the first frame that can show it, even while the rest of the page is on its way.
- */
-export function makeOwnDrawingOnceRead(doc: Document, pageOwn: string | null): void {
-  const shown = drawingShown(doc);
-  if (!shown || shown === pageOwn) return;
-  let made = false;
-  const observer = new MutationObserver(() => {
-    const frame = doc.getElementById(BOOT_ID);
-    const text = frame
-      ? Array.from(frame.querySelectorAll(`[${DRAWING_TEXT_ATTRIBUTE}]`)).filter(
-          (el) => el.getAttribute(DRAWING_TEXT_ATTRIBUTE) === shown,
-        )[0]
-      : undefined;
-    // Whole once the parser has gone past it.
-    if (text && (text.nextSibling || frame?.nextSibling)) finish();
-  });
-  function finish() {
-    if (made) return;
-    made = true;
-    observer.disconnect();
-    drawingElement(doc, shown);
-  }
-  observer.observe(doc, { childList: true, subtree: true });
-  doc.addEventListener('readystatechange', function read() {
-    doc.removeEventListener('readystatechange', read);
-    finish();
-  });
 }
 
 /** How far the drawing on show is scrolled. */
@@ -138,7 +78,9 @@ export function earlyScreens(
   }
 
   function open(address: string): boolean {
-    if (!bootFrame(doc) || !drawingFor(address)) return false;
+    // Only a screen whose drawing the page has (its own, or from the drawings' file).
+    const target = drawingFor(address);
+    if (!bootFrame(doc) || !target || !drawingElement(doc, target.drawing)) return false;
     if (plainPath(address) === plainPath(win.location.pathname)) return true;
     if (!pushEntry(win, { lomirEarly: true }, address)) return false;
     show(address);
@@ -173,7 +115,13 @@ export function earlyScreens(
       if (!leadsTo) return 'not-answered';
       // A drawing further down the page than the one on show may not be read yet.
       const target = drawingFor(leadsTo);
-      if (target && !drawingElement(doc, target.drawing) && !pageRead(doc)) return 'not-yet';
+      if (
+        target &&
+        !drawingElement(doc, target.drawing) &&
+        (!pageRead(doc) || drawingsPending(doc))
+      ) {
+        return 'not-yet';
+      }
       return open(leadsTo) ? 'answered' : 'not-answered';
     },
   };

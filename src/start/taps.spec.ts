@@ -117,6 +117,18 @@ describe('a tap on the drawing before the app has started', () => {
       expect(page.win.__lomirEarlyTaps).toEqual(kept);
     });
 
+    it('a tap whose answer comes in a file is answered when it comes, and kept if it cannot', () => {
+      const page = fakePage(DRAWING);
+      let outcome: EarlyOutcome = 'not-yet';
+      const taps = watchTaps(page.win, [{ answer: () => outcome }]);
+      page.tap('[data-tap="tab1"]');
+      taps.retry();
+      expect(page.win.__lomirEarlyTaps).toEqual([]);
+      outcome = 'not-answered';
+      taps.retry();
+      expect(page.win.__lomirEarlyTaps).toEqual(['tab1']);
+    });
+
     it('only the last of two such taps is asked again', () => {
       const page = fakePage(DRAWING, { loading: true });
       const asked: string[] = [];

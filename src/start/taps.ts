@@ -6,7 +6,10 @@ export type EarlyOutcome =
   | 'answered'
   /** Not this answer's to give, or it cannot be given now. */
   | 'not-answered'
-  /** What answers it comes later in the page, which is still on its way: ask again once read. */
+  /**
+   * What answers it comes later (in the page, still on its way, or in the drawings' file): it
+   * is asked again when that comes.
+   */
   | 'not-yet';
 
 /**
@@ -46,7 +49,7 @@ function drawnTap(event: Event): string | null {
  * can at once; the others are kept, and the app answers the last of them as soon as it has taken
  * over (app/start/boot-frame.ts). A press still held then is answered when it is let go.
  */
-export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): void {
+export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry(): void } {
   const doc = win.document;
   const kept: string[] = (win.__lomirEarlyTaps = []);
   win.__lomirEarlyPress = null;
@@ -89,11 +92,16 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): void {
     },
     true,
   );
-  // The page is read whole, and the app's code has not run yet.
-  doc.addEventListener('readystatechange', () => {
+  /** What a pending tap waited for has come: it is asked again, and kept if still unanswered. */
+  function retry(): void {
     if (pending === null) return;
     const tap = pending;
     pending = null;
-    if (answerTap(answers, tap) !== 'answered') kept.push(tap);
-  });
+    const outcome = answerTap(answers, tap);
+    if (outcome === 'not-yet') pending = tap;
+    else if (outcome !== 'answered') kept.push(tap);
+  }
+  // The page is read whole, and the app's code has not run yet.
+  doc.addEventListener('readystatechange', retry);
+  return { retry };
 }

@@ -20,6 +20,7 @@ export function fakePage(
     path = '/tabs/tab2',
     stored = {} as Record<string, string>,
     bridge = undefined as unknown,
+    files = {} as Record<string, string>,
   } = {},
 ) {
   const doc = document.implementation.createHTMLDocument('Lomir');
@@ -32,6 +33,7 @@ export function fakePage(
   const entries: Entry[] = [{ state: null, path }];
   let at = 0;
   const store = new Map(Object.entries(stored));
+  const fetched: (() => void)[] = [];
   const popTo = (index: number) => {
     if (index < 0 || index >= entries.length) return;
     setTimeout(() => {
@@ -74,6 +76,17 @@ export function fakePage(
       getItem: (key: string) => store.get(key) ?? null,
     },
     Capacitor: bridge,
+    /** The site's files: each answers once the test lets it (`arrive`), or is missing. */
+    fetch: (name: string) =>
+      new Promise((done) => {
+        const answer = () =>
+          done(
+            Object.prototype.hasOwnProperty.call(files, name)
+              ? { ok: true, text: () => Promise.resolve(files[name]) }
+              : { ok: false, status: 404, text: () => Promise.resolve('') },
+          );
+        fetched.push(answer);
+      }),
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
     requestAnimationFrame: (run: () => void) => setTimeout(run, 16),
     addEventListener: events.addEventListener.bind(events),
@@ -86,6 +99,11 @@ export function fakePage(
     reloads,
     /** The addresses of the history's entries, and which is the current one. */
     history: () => ({ paths: entries.map((e) => e.path), at, states: entries.map((e) => e.state) }),
+    /** The files asked for so far arrive. */
+    arrive: async () => {
+      for (const answer of fetched.splice(0)) answer();
+      await new Promise((done) => setTimeout(done, 0));
+    },
     /** The browser's back, as the user presses it. */
     back: () => history.back(),
     /** The rest of the page arrives: it is read whole. */
