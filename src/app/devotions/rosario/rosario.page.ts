@@ -152,7 +152,7 @@ export class RosarioPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.onScreen = false;
-    void this.awake.release();
+    void this.awake.release(this);
   }
 
   /** True for the second tap of a double tap: the same control again, too soon. */
@@ -172,7 +172,7 @@ export class RosarioPage implements OnDestroy {
   }
 
   private holdWhilePraying(): void {
-    void (this.onScreen && this.praying() ? this.awake.hold() : this.awake.release());
+    void (this.onScreen && this.praying() ? this.awake.hold(this) : this.awake.release(this));
   }
 
   /**
