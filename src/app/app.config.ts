@@ -1,5 +1,7 @@
+import { isPlatformBrowser } from '@angular/common';
 import {
   inject,
+  PLATFORM_ID,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
@@ -18,6 +20,7 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
 import { startBackKey } from './device/back-key';
+import { answerSingleTaps } from './device/single-tap';
 import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
@@ -59,6 +62,10 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
+    // A thumb's double tap is one tap, on every screen and dialog.
+    provideAppInitializer(() => {
+      if (isPlatformBrowser(inject(PLATFORM_ID))) answerSingleTaps(window);
+    }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),
   ],

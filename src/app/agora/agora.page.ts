@@ -37,9 +37,6 @@ import {
 import { AGORA_HEADING, AGORA_TITLE } from './agora.names';
 import { PauseTimer } from './pause-timer';
 
-/** A second tap on "Começar"/"Parar" this soon after the first is the same tap. */
-const SAME_TAP_MS = 500;
-
 /** The fall line around its link to the preparation for Confession. */
 function splitAround(text: string, link: string): { before: string; link: string; after: string } {
   const at = text.indexOf(link);
@@ -103,7 +100,6 @@ export class AgoraPage implements OnDestroy {
   protected readonly silent = !isPlatformServer(inject(PLATFORM_ID)) && !this.vibration.available;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
-  private lastToggle = -Infinity;
   /** Keeps the countdown in view when the screen turns or resizes during the pause. */
   private readonly followResize = () => this.showPause('instant');
 
@@ -126,9 +122,6 @@ export class AgoraPage implements OnDestroy {
   }
 
   protected toggle(): void {
-    const now = performance.now();
-    if (now - this.lastToggle < SAME_TAP_MS) return;
-    this.lastToggle = now;
     this.pause.toggle();
     if (this.state() === 'running') this.afterRender(() => this.showPause('smooth'));
   }
