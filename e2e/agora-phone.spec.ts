@@ -69,6 +69,7 @@ const SIZES = [
   { width: 320, height: 568, largeText: false },
   { width: 390, height: 844, largeText: true },
   { width: 844, height: 390, largeText: false },
+  { width: 844, height: 390, largeText: true },
 ] as const;
 const named = ({ width, height, largeText }: (typeof SIZES)[number]) =>
   `${width}×${height}${largeText ? ', text doubled' : ''}`;
@@ -95,6 +96,7 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
   for (const [from, to] of [
     [SIZES[0], SIZES[3]],
     [SIZES[3], SIZES[0]],
+    [SIZES[2], SIZES[4]],
   ] as const) {
     onPhone(
       `turned from ${named(from)} to ${named(to)} while it runs, the countdown stays in view`,
