@@ -28,23 +28,22 @@ import { REPLACES_ENTRY } from './history-location';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BackArrowComponent extends IonBackButton {
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly nav = inject(NavController);
-  private readonly ionicConfig = inject(Config);
+  private readonly outlet: IonRouterOutlet | null;
+  private readonly nav: NavController;
+  private readonly ionicConfig: Config;
 
   constructor() {
-    super(
-      inject(IonRouterOutlet, { optional: true })!,
-      inject(NavController),
-      inject(Config),
-      inject(ElementRef),
-      inject(NgZone),
-      inject(ChangeDetectorRef),
-    );
+    const outlet = inject(IonRouterOutlet, { optional: true });
+    const nav = inject(NavController);
+    const config = inject(Config);
+    super(outlet!, nav, config, inject(ElementRef), inject(NgZone), inject(ChangeDetectorRef));
+    this.outlet = outlet;
+    this.nav = nav;
+    this.ionicConfig = config;
   }
 
   override onClick(event: Event): void {
-    const fallback = this.defaultHref ?? this.ionicConfig.get('backButtonDefaultHref');
+    const fallback = this.defaultHref || this.ionicConfig.get('backButtonDefaultHref');
     if (this.outlet?.canGoBack() || fallback == null) {
       super.onClick(event);
       return;
