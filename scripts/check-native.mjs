@@ -16,7 +16,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { IOS_PROJECT, versionCode, versionOf } from './native-version.mjs';
+import { IOS_PROJECT, PRERELEASE_KINDS, PRERELEASE_MAX, versionOf } from './native-version.mjs';
 import { IOS_LISTING, derivedListing } from './store-listing.mjs';
 
 const results = [];
@@ -187,12 +187,21 @@ check('release builds are signed with a key kept outside the repository', () => 
   return keys.length ? `tracked: ${keys.join(', ')}` : null;
 });
 
-check('a pre-release never shares the build number of its release', () => {
-  const order = ['1.2.3-beta.1', '1.2.3-rc.2', '1.2.3', '1.2.4-alpha', '1.2.4', '1.3.0-beta.1'];
-  const codes = order.map(versionCode);
-  const rising = codes.every((code, i) => i === 0 || code > codes[i - 1]);
-  if (!rising) return `not rising: ${order.map((v, i) => `${v}=${codes[i]}`).join(', ')}`;
-  if (!read('android/app/build.gradle').includes('* 1000000 +')) return 'Gradle counts otherwise';
+check('Android counts build numbers as iOS does, and the version has its Play changelog', () => {
+  // build.gradle counts for itself (Gradle runs no Node): its ranks and limits must be these.
+  const gradle = read('android/app/build.gradle');
+  const kinds = /def kinds = \[([^\]]+)\]/.exec(gradle)?.[1];
+  const expected = Object.entries(PRERELEASE_KINDS)
+    .map(([kind, start]) => `${kind}: ${start}`)
+    .join(', ');
+  if (kinds !== expected) return `build.gradle ranks [${kinds}], not [${expected}]`;
+  if (!gradle.includes(`n > ${PRERELEASE_MAX}`))
+    return `build.gradle's limit is not ${PRERELEASE_MAX}`;
+  if (!/def last = 99\b/.test(gradle)) return 'build.gradle does not count a release as 99';
+  if (
+    !gradle.includes('* 1000000 + (m.group(2) as int) * 10000 + (m.group(3) as int) * 100 + last')
+  )
+    return 'build.gradle counts major, minor and patch otherwise';
   const { code } = versionOf();
   const changelog = `fastlane/metadata/android/pt-BR/changelogs/${code}.txt`;
   return existsSync(changelog) ? null : `${changelog} is missing`;
