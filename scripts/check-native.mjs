@@ -322,6 +322,40 @@ check('declared versions are the ones the code needs, and the build tools move t
   return faults.length ? faults.join('; ') : null;
 });
 
+check("the project's own Node is a locked platform package, with its integrity", () => {
+  // The `node` package would fetch its binary in an install script, unrecorded in the lock file
+  // and absent under --ignore-scripts; its platform packages are installed like any other.
+  const {
+    devDependencies = {},
+    dependencies = {},
+    optionalDependencies = {},
+  } = JSON.parse(read('package.json'));
+  if ('node' in devDependencies || 'node' in dependencies) return 'the `node` package is back';
+  const lock = JSON.parse(read('package-lock.json')).packages;
+  const platforms = Object.keys(optionalDependencies).filter((name) => /^node-/.test(name));
+  const faults = [];
+  for (const name of platforms) {
+    const entry = lock[`node_modules/${name}`];
+    if (!entry?.integrity?.startsWith('sha512-'))
+      faults.push(`${name} has no integrity in the lock`);
+    else if (!entry.optional || !entry.os || !entry.cpu)
+      faults.push(`${name} is not an optional platform package`);
+    else if (!/^24\./.test(entry.version)) faults.push(`${name} is Node ${entry.version}, not 24`);
+    else if (entry.hasInstallScript) faults.push(`${name} has an install script`);
+  }
+  const here = platforms.find((name) => {
+    const entry = lock[`node_modules/${name}`];
+    return entry?.os === process.platform && entry?.cpu === process.arch;
+  });
+  if (!here) faults.push(`no Node package for ${process.platform}-${process.arch}`);
+  else {
+    const version = spawnSync('node_modules/.bin/node', ['--version'], { encoding: 'utf8' }).stdout;
+    if (version.trim() !== `v${lock[`node_modules/${here}`].version}`)
+      faults.push(`node_modules/.bin/node runs ${version.trim() || 'nothing'}, not ${here}`);
+  }
+  return faults.length ? faults.join('; ') : null;
+});
+
 const failed = results.filter((r) => r.problem).length;
 mkdirSync('reports', { recursive: true });
 writeFileSync(
