@@ -18,6 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IOS_PROJECT, PRERELEASE_KINDS, PRERELEASE_MAX, versionOf } from './native-version.mjs';
 import { IOS_LISTING, derivedListing } from './store-listing.mjs';
+import { ADAPTIVE_ICON, ICON_LAYERS, layerDrawable, layerXml } from './android-icon.mjs';
 
 const results = [];
 function check(name, test) {
@@ -207,14 +208,78 @@ check('Android counts build numbers as iOS does, and the version has its Play ch
   return existsSync(changelog) ? null : `${changelog} is missing`;
 });
 
-check("Android's adaptive icon has a monochrome layer (themed icons)", () => {
-  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-    if (!read(join(RES, 'mipmap-anydpi-v26', name)).includes('@mipmap/ic_launcher_monochrome'))
-      return `${name} has no monochrome layer`;
+const currentLayers = Object.fromEntries(
+  await Promise.all(ICON_LAYERS.map(async (layer) => [layer, await layerXml(layer)])),
+);
+
+check(
+  "Android's icon is vector layers of 108 dp drawn from art/, themed icon and launch icon included",
+  () => {
+    const faults = [];
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml'])
+      if (read(join(RES, 'mipmap-anydpi-v26', name)) !== ADAPTIVE_ICON)
+        faults.push(`${name} is not the three vector layers`);
+    for (const layer of ICON_LAYERS) {
+      const file = join(RES, 'drawable', `${layerDrawable(layer)}.xml`);
+      if (!existsSync(file)) faults.push(`${file} is missing`);
+      else if (read(file) !== currentLayers[layer])
+        faults.push(`${file} is not current with art/icon-${layer}.svg (npm run native:assets)`);
+    }
+    // Bitmaps at 48 dp were scaled up into the 108 dp layers: none may come back.
+    const bitmaps = readdirSync(RES)
+      .filter((d) => /^mipmap-/.test(d))
+      .flatMap((d) => pngs(join(RES, d)).map((f) => `${d}/${f}`));
+    if (bitmaps.length) faults.push(`launcher bitmaps: ${bitmaps.join(', ')}`);
+    const launch = /name="windowSplashScreenAnimatedIcon">([^<]+)</.exec(
+      read(join(RES, 'values/styles.xml')),
+    )?.[1];
+    if (launch !== `@drawable/${layerDrawable('foreground')}`)
+      faults.push(`the launch icon is ${launch}, not the front layer`);
+    return faults.length ? faults.join('; ') : null;
+  },
+);
+
+check('every icon and launch image has the size it is made for', () => {
+  const faults = [];
+  const sized = (file, w, h) => {
+    const [fw, fh] = pngSize(file);
+    if (fw !== w || fh !== h) faults.push(`${file} is ${fw}×${fh}, not ${w}×${h}`);
+  };
+  const icons = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+  for (const image of JSON.parse(read(join(icons, 'Contents.json'))).images) {
+    const [w, h] = image.size.split('x').map(Number);
+    const file = join(icons, image.filename);
+    sized(file, w, h);
+    // The App Store refuses an app icon with an alpha channel (PNG colour types 4 and 6).
+    if ([4, 6].includes(readFileSync(file)[25])) faults.push(`${file} has an alpha channel`);
   }
-  const dirs = readdirSync(RES).filter((d) => /^mipmap-[a-z]+dpi$/.test(d));
-  const missing = dirs.filter((d) => !existsSync(join(RES, d, 'ic_launcher_monochrome.png')));
-  return missing.length ? `no monochrome png in ${missing.join(', ')}` : null;
+  const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  for (const file of pngs(splash)) sized(join(splash, file), 2732, 2732);
+  const manifest = JSON.parse(read('public/manifest.webmanifest'));
+  for (const icon of [
+    ...manifest.icons,
+    ...(manifest.shortcuts ?? []).flatMap((s) => s.icons ?? []),
+  ]) {
+    const [w, h] = icon.sizes.split('x').map(Number);
+    sized(join('public', icon.src), w, h);
+  }
+  sized('public/icons/apple-touch-icon.png', 180, 180);
+  sized('public/icons/favicon-48.png', 48, 48);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check("the launch images draw icon-only.svg's own artwork", () => {
+  const shapes = (file) =>
+    [...read(file).matchAll(/<(?:rect|circle|path|stop)\b[^>]*>/g)].map((m) =>
+      m[0].replace(/\s+/g, ' '),
+    );
+  const icon = shapes('art/icon-only.svg');
+  const faults = [];
+  for (const file of ['art/splash.svg', 'art/splash-dark.svg']) {
+    const drawn = shapes(file).join('\n');
+    if (!drawn.includes(icon.join('\n'))) faults.push(`${file} differs from art/icon-only.svg`);
+  }
+  return faults.length ? faults.join('; ') : null;
 });
 
 check("Google Play's listing images have the sizes Play takes", () => {
