@@ -28,3 +28,31 @@ export const ADAPTIVE_ICON = `<?xml version="1.0" encoding="utf-8"?>
     <monochrome android:drawable="@drawable/${layerDrawable('monochrome')}" />
 </adaptive-icon>
 `;
+
+/**
+ * The icon of the launcher's "Ajuda" shortcut: the help button's leaf (ionicons' leaf-outline)
+ * in the sky's colour on white, an adaptive icon like the app's. The leaf's 512 units are set in
+ * the middle of a 1536-unit frame, a third of the 108 dp layer.
+ */
+export const SHORTCUT_ICON = 'ic_shortcut_help';
+export const SHORTCUT_GLYPH = 'lomir_shortcut_help';
+
+export async function shortcutGlyphXml() {
+  const leaf = readFileSync('node_modules/ionicons/dist/svg/leaf-outline.svg', 'utf8')
+    .replace(/<svg [^>]*>|<\/svg>/g, '')
+    .replaceAll('currentColor', '#12305c')
+    .replaceAll('stroke-width="32px"', 'stroke-width="32"');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1536 1536"><g transform="translate(512 512)">${leaf}</g></svg>`;
+  const xml = await svg2vectordrawable(svg, { floatPrecision: 3, xmlTag: true });
+  return xml
+    .replace(/android:width="[^"]+"/, `android:width="${LAYER_DP}dp"`)
+    .replace(/android:height="[^"]+"/, `android:height="${LAYER_DP}dp"`);
+}
+
+export const SHORTCUT_ADAPTIVE_ICON = `<?xml version="1.0" encoding="utf-8"?>
+<!-- The "Ajuda" shortcut's icon (npm run native:assets). -->
+<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">
+    <background android:drawable="@android:color/white" />
+    <foreground android:drawable="@drawable/${SHORTCUT_GLYPH}" />
+</adaptive-icon>
+`;

@@ -50,7 +50,7 @@ const permissions = (xml) =>
     removed: /tools:node="remove"/.test(tag[0]),
   }));
 
-check('the merged Android manifest asks for no INTERNET permission', () => {
+check('the merged Android manifest asks for no permission, not even INTERNET', () => {
   const removed = new Set(
     permissions(read(APP_MANIFEST))
       .filter((p) => p.removed)
@@ -60,7 +60,7 @@ check('the merged Android manifest asks for no INTERNET permission', () => {
     .flatMap((file) => permissions(read(file)))
     .filter((p) => !p.removed && !removed.has(p.name))
     .map((p) => p.name);
-  return asked.includes('android.permission.INTERNET') ? `asked for: ${asked.join(', ')}` : null;
+  return asked.length ? `asked for: ${asked.join(', ')}` : null;
 });
 
 check('the saved Auxílios are kept out of cloud backup', () => {
@@ -384,6 +384,98 @@ check('declared versions are the ones the code needs, and the build tools move t
   const group = ['@angular/build', '@angular/cli', '@angular/ssr'].map((name) => all[name]);
   if (!group.every((v) => /^\d+\.\d+\.\d+$/.test(v ?? '')) || new Set(group).size !== 1)
     faults.push(`@angular/build, cli and ssr must be one exact version: ${group.join(', ')}`);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check("the app switcher shows no screen: Android's own way, the plugin on iOS only", () => {
+  const faults = [];
+  const activity = read('android/app/src/main/java/br/app/lomir/MainActivity.java');
+  if (!/setRecentsScreenshotEnabled\(false\)/.test(activity))
+    faults.push('MainActivity does not hide the app in the recent-apps view');
+  const secure = spawnSync(
+    'grep',
+    ['-rlE', 'LayoutParams\.FLAG_SECURE|setFlags|addFlags', 'android/app/src'],
+    { encoding: 'utf8' },
+  );
+  if (secure.stdout.trim())
+    faults.push(`FLAG_SECURE blocks screenshots in ${secure.stdout.trim()}`);
+  // Android leaves the plugin out (it would set FLAG_SECURE) and keeps every other one.
+  const { dependencies } = JSON.parse(read('package.json'));
+  const plugins = Object.keys(dependencies).filter(
+    (name) => 'capacitor' in JSON.parse(read(`node_modules/${name}/package.json`)),
+  );
+  const listed = [
+    ...(
+      /android:\s*{[\s\S]*?includePlugins:\s*\[([^\]]*)\]/.exec(read('capacitor.config.ts'))?.[1] ??
+      ''
+    ).matchAll(/'([^']+)'/g),
+  ].map((m) => m[1]);
+  const wanted = plugins.filter((name) => name !== '@capacitor/privacy-screen');
+  if (listed.sort().join() !== wanted.sort().join())
+    faults.push(`Android's includePlugins is [${listed}], not [${wanted}]`);
+  if (/privacy-screen/.test(read('android/capacitor.settings.gradle')))
+    faults.push('the Android project includes @capacitor/privacy-screen');
+  if (!/\.product\(name: "CapacitorPrivacyScreen"/.test(read('ios/App/CapApp-SPM/Package.swift')))
+    faults.push('the iOS app does not register @capacitor/privacy-screen (npm run cap:sync)');
+  const peer = JSON.parse(read('node_modules/@capacitor/privacy-screen/package.json'))
+    .peerDependencies['@capacitor/core'];
+  const core = JSON.parse(read('node_modules/@capacitor/core/package.json')).version;
+  const floor = /^>=\s*(\d+)/.exec(peer)?.[1];
+  if (!floor || Number(core.split('.')[0]) < Number(floor))
+    faults.push(`@capacitor/privacy-screen wants @capacitor/core ${peer}, the app has ${core}`);
+  if (!/platform !== 'ios'/.test(read('src/app/common/app-switcher.ts')))
+    faults.push('the app enables the plugin beyond iOS');
+  return faults.length ? faults.join('; ') : null;
+});
+
+check('a long press on the icon offers "Ajuda", opening the drawn help screen, everywhere', () => {
+  const faults = [];
+  const path = /HELP_SHORTCUT_PATH: AbsolutePath = '([^']+)'/.exec(
+    read('src/app/common/launch-shortcut.ts'),
+  )?.[1];
+  if (!path) return 'src/app/common/launch-shortcut.ts names no path';
+  if (!existsSync(join('dist/lomir/browser', path, 'index.html')))
+    faults.push(`${path} is not a drawn address of the build`);
+  // Android: a static shortcut on the launcher activity, with the app's own URL of that path.
+  const shortcuts = read(join(RES, 'xml/shortcuts.xml'));
+  const strings = read(join(RES, 'values/strings.xml'));
+  const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcuts)?.[1];
+  if (!new RegExp(`<string name="${label}">Ajuda</string>`).test(strings))
+    faults.push('the Android shortcut is not labelled "Ajuda"');
+  if (!shortcuts.includes(`android:data="https://localhost${path}"`))
+    faults.push(`the Android shortcut does not open ${path}`);
+  if (!/android:targetClass="br\.app\.lomir\.MainActivity"/.test(shortcuts))
+    faults.push('the Android shortcut does not start MainActivity');
+  const launcher = /<activity[\s\S]*?<\/activity>/.exec(read(APP_MANIFEST))?.[0] ?? '';
+  if (
+    !/android\.intent\.category\.LAUNCHER[\s\S]*android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"/.test(
+      launcher,
+    )
+  )
+    faults.push('the launcher activity does not declare the shortcut');
+  const icon = /android:icon="@mipmap\/([^"]+)"/.exec(shortcuts)?.[1];
+  if (!existsSync(join(RES, 'mipmap-anydpi-v26', `${icon}.xml`)))
+    faults.push(`the shortcut's icon ${icon} is missing`);
+  if (
+    !read('android/app/src/main/java/br/app/lomir/MainActivity.java').includes(
+      `HELP_PATH = "${path}"`,
+    )
+  )
+    faults.push(`MainActivity does not open ${path}`);
+  // iOS: a static quick action that the scene and the app delegate know.
+  const plist = read('ios/App/App/Info.plist');
+  const item =
+    /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const type = /<key>UIApplicationShortcutItemType<\/key>\s*<string>([^<]+)</.exec(item)?.[1];
+  if (!/<key>UIApplicationShortcutItemTitle<\/key>\s*<string>Ajuda<\/string>/.test(item))
+    faults.push('the iOS quick action is not titled "Ajuda"');
+  const scene = read('ios/App/App/SceneDelegate.swift');
+  if (!scene.includes(`helpType = "${type}"`)) faults.push(`SceneDelegate does not answer ${type}`);
+  if (!scene.includes(`helpPath = "${path.slice(1)}"`)) faults.push(`iOS does not open ${path}`);
+  // The web: the installed app's shortcut.
+  const web = JSON.parse(read('public/manifest.webmanifest')).shortcuts ?? [];
+  if (!web.some((s) => s.name === 'Ajuda' && s.url === `.${path}`))
+    faults.push(`the web manifest has no "Ajuda" shortcut to .${path}`);
   return faults.length ? faults.join('; ') : null;
 });
 

@@ -4,12 +4,21 @@
 // - Android's adaptive icon, whose layers @capacitor/assets renders as 48 dp bitmaps that the
 //   launcher then scales up into 108 dp slots, is written here as vector drawables instead
 //   (scripts/android-icon.mjs), its bitmaps removed; the Android 12+ launch icon is the same
-//   front layer (res/values/styles.xml);
+//   front layer (res/values/styles.xml), and the "Ajuda" shortcut gets its icon the same way;
 // - the Android manifest, which @capacitor/assets rewrites, is put back byte for byte.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ADAPTIVE_ICON, ICON_LAYERS, layerDrawable, layerXml } from './android-icon.mjs';
+import {
+  ADAPTIVE_ICON,
+  ICON_LAYERS,
+  SHORTCUT_ADAPTIVE_ICON,
+  SHORTCUT_GLYPH,
+  SHORTCUT_ICON,
+  layerDrawable,
+  layerXml,
+  shortcutGlyphXml,
+} from './android-icon.mjs';
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
@@ -34,4 +43,7 @@ for (const layer of ICON_LAYERS) {
 }
 for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml'])
   writeFileSync(join(RES, 'mipmap-anydpi-v26', name), ADAPTIVE_ICON);
+// The "Ajuda" shortcut's icon (res/xml/shortcuts.xml).
+writeFileSync(join(RES, 'drawable', `${SHORTCUT_GLYPH}.xml`), await shortcutGlyphXml());
+writeFileSync(join(RES, 'mipmap-anydpi-v26', `${SHORTCUT_ICON}.xml`), SHORTCUT_ADAPTIVE_ICON);
 console.log('iOS icon and launch images rendered; Android icon written as vector layers');

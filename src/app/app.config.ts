@@ -1,4 +1,5 @@
 import {
+  Injector,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -16,6 +17,9 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
 import { APP_ICONS } from './common/icons';
+import { hideInAppSwitcher } from './common/app-switcher';
+import { startLaunchShortcut } from './common/launch-shortcut';
+import { NAVIGATOR } from './common/navigator';
 import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
 import { provideDialogAwareHistory } from './common/history-location';
@@ -50,6 +54,13 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
+    // The iPhone's app switcher shows the launch image, not the last screen (iOS only).
+    provideAppInitializer(() => void hideInAppSwitcher()),
+    // The launcher's "Ajuda" shortcut, pressed while the app runs, opens the help screen.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      startLaunchShortcut((path) => void injector.get(NAVIGATOR).forward(path));
+    }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),
   ],
