@@ -394,7 +394,7 @@ check("the app switcher shows no screen: Android's own way, the plugin on iOS on
     faults.push('MainActivity does not hide the app in the recent-apps view');
   const secure = spawnSync(
     'grep',
-    ['-rlE', 'LayoutParams\.FLAG_SECURE|setFlags|addFlags', 'android/app/src'],
+    ['-rlE', 'LayoutParams[.]FLAG_SECURE|setFlags|addFlags', 'android/app/src'],
     { encoding: 'utf8' },
   );
   if (secure.stdout.trim())

@@ -1,4 +1,7 @@
-type Bridge = { isNativePlatform?: () => boolean; getPlatform?: () => string };
+interface Bridge {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
 const bridge = () => (globalThis as { Capacitor?: Bridge }).Capacitor;
 
 /** True inside the native app: its shell defines the Capacitor bridge before the app starts. */
