@@ -1,5 +1,7 @@
+import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   Injector,
+  PLATFORM_ID,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -22,6 +24,7 @@ import { startLaunchShortcut } from './common/launch-shortcut';
 import { NAVIGATOR } from './common/navigator';
 import { AppUpdates, isMissingCode } from './common/app-updates';
 import { startBackKey } from './common/back-key';
+import { startEdgeSwipe } from './common/edge-swipe';
 import { provideDialogAwareHistory } from './common/history-location';
 import { BACK_TEXT, provideIonic } from './common/ionic';
 import { yieldToInput } from './common/yield';
@@ -51,7 +54,16 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
-    provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
+    // Material mode everywhere (the first screen is drawn in it at build time), with the iPhone's
+    // swipe from the left edge to go back, on every platform.
+    provideIonic({
+      backButtonText: BACK_TEXT,
+      innerHTMLTemplatesEnabled: true,
+      swipeBackEnabled: true,
+    }),
+    provideAppInitializer(() => {
+      if (!isPlatformServer(inject(PLATFORM_ID))) void startEdgeSwipe(inject(DOCUMENT));
+    }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
     // The iPhone's app switcher shows the launch image, not the last screen (iOS only).
