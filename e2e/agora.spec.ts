@@ -15,7 +15,7 @@ const TABS = [
   ['tab3', 'Q.A'],
 ] as const;
 
-const HELPING = ['Estratégia de Fuga', 'Comportamento Substituto', 'Playlist SOS', 'Fissura'];
+const HELPING = ['Estratégia de Fuga', 'Comportamento Substituto', 'Playlist SOS'];
 
 function helpButton(page: Page) {
   return visiblePage(page).getByRole('button', { name: 'Preciso de ajuda agora' });

@@ -28,7 +28,7 @@ export const PAUSE_TEXTS = {
   /** What screen readers hear when the pause starts and ends, never every second. */
   started: 'Pausa de três minutos iniciada. Inspire por quatro segundos e solte o ar por seis.',
   stopped: 'Pausa interrompida.',
-  done: 'Pausa concluída. Muito bem! Agora siga um dos passos abaixo.',
+  done: 'Pausa concluída. Muito bem! Agora siga os passos abaixo.',
 } as const;
 
 export interface Prayer {
@@ -60,15 +60,10 @@ export const PRAYERS: readonly Prayer[] = [
 ];
 
 export const AUXILIOS_HEADING = 'Auxílios para este momento';
-export const AUXILIOS_INTRO = 'Use agora o que você já preparou:';
+export const AUXILIOS_INTRO = 'Estes Auxílios ajudam você agora:';
 
 /** The Auxílios that help in the moment itself, in the order they serve it. */
-const HELPING_HEADERS = [
-  'Estratégia de Fuga',
-  'Comportamento Substituto',
-  'Playlist SOS',
-  'Fissura',
-] as const;
+const HELPING_HEADERS = ['Estratégia de Fuga', 'Comportamento Substituto', 'Playlist SOS'] as const;
 
 export const HELPING_AUXILIOS: readonly AuxilioRow[] = HELPING_HEADERS.map((header) => {
   const row = AUXILIO_ROWS.find((r) => r.header === header);

@@ -57,7 +57,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
       'O SafeSearch é um recurso dos sites de busca que **bloqueia** imagens, vídeos e sites ' +
       'com conteúdo sexual explícito nos resultados das suas pesquisas.' +
       '\n' +
-      'Veja o **passo a passo**: abra as configurações do seu navegador ou do site de busca, ' +
+      'Veja o **passo a passo**: no navegador, abra as configurações do seu site de busca (por exemplo, o Google), ' +
       'procure a opção "SafeSearch" e ative-a no notebook e no celular.',
     field: 'Bau2',
     key: 'item2',
@@ -116,7 +116,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertV',
     header: 'Convívio Pastoral',
     explanation:
-      'Participe de um grupo, pastoral ou movimento da Igreja. A convivência com outras ' +
+      'Participe de um grupo, uma pastoral ou um movimento da Igreja. A convivência com outras ' +
       'pessoas de fé mostra que ninguém vence sozinho esta luta. ' +
       '**Você não está lutando sozinho(a)!**',
     field: 'Bau6',
@@ -177,8 +177,8 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     header: 'Devoção Particular',
     explanation:
       'Assuma uma devoção particular: por exemplo, conheça e acompanhe a vida de um santo que ' +
-      'foi **testemunha de castidade**, como São José ou Santa Maria Goretti, e peça a sua ' +
-      'intercessão todos os dias.',
+      'foi **testemunha de castidade**, como São José ou Santa Maria Goretti, e peça a ' +
+      'intercessão dele(a) todos os dias.',
     field: 'Bau10',
     key: 'item10',
     handler: 'eventChange10',
@@ -190,7 +190,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     explanation:
       'Procure o Sacramento da Reconciliação **o quanto antes**, assim que começar o caminho ' +
       'dos 90 dias. Volte a ele com regularidade e, depois de uma queda, antes de comungar. ' +
-      'Até lá, continue indo à Missa, mesmo sem comungar.',
+      'Enquanto não se confessar, continue indo à Missa, mesmo sem comungar.',
     field: 'Bau11',
     key: 'item11',
     handler: 'eventChange11',
@@ -200,7 +200,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertXI',
     header: 'Jejum e Penitência',
     explanation:
-      'Pratique o jejum e/ou a penitência, de acordo com o seu estado de vida e a sua ' +
+      'Pratique o jejum e outras formas de penitência, de acordo com o seu estado de vida e a sua ' +
       'saúde, para fortalecer ' +
       'o **autocontrole**. Pequenas renúncias de cada dia formam um autocontrole firme.',
     field: 'Bau12',
@@ -234,7 +234,7 @@ export const AUXILIO_ROWS: readonly AuxilioRow[] = [
     opens: 'AbrirAlertXIV',
     header: 'Caridade',
     explanation:
-      'Pratique a caridade, seja em uma pastoral ou grupo de caridade da Igreja, seja em ' +
+      'Pratique a caridade, seja em uma pastoral ou em um grupo de caridade da Igreja, seja em ' +
       'pequenos gestos do dia a dia. A caridade ajuda você a **sair de si mesmo(a)** e a ' +
       '**estar sempre atento(a)** às necessidades dos outros.',
     field: 'Bau15',

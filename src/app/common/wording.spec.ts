@@ -43,9 +43,24 @@ describe('the wording of what the user reads', () => {
     expect(ALL_TEXTS.some(([, text]) => text.includes('Salve os seus Auxílios'))).toBe(true);
   });
 
-  // A switch here is a choice of Auxílio; "interruptor" would name a light switch.
-  it.each(['interruptor'])('never says %j', (word) => {
-    const offenders = ALL_TEXTS.filter(([, text]) => text.toLowerCase().includes(word));
+  // Forms a careful reader marked once, each with why, so that they do not come back.
+  it.each([
+    ['interruptor', 'a switch here is a choice of Auxílio, not a light switch'],
+    ['o seu padrinho/madrinha', '"o seu" does not agree with "Madrinha"'],
+    ['visite ou ligue para', 'two verbs of different government share one complement'],
+    ['grupo, pastoral ou', '"um … pastoral": each noun takes its own article'],
+    ['pastoral ou grupo', '"uma pastoral ou grupo": each noun takes its own article'],
+    ['peça a sua intercessão', "reads as the user's intercession, not the saint's"],
+    ['segundo o seu propósito', "reads as the user's purpose, not that of sexuality"],
+    ['na medida do possível (a missa', 'the Sunday precept inside "as far as possible"'],
+    ['toque na folha', 'the help button shows "Ajuda"'],
+    ['até lá,', 'vague: until when?'],
+    ['siga um dos passos', 'the steps are a sequence, not a choice'],
+    ['e/ou', 'office language; fasting is itself a form of penance'],
+    ['“', 'every text quotes with straight double quotes'],
+    ['”', 'every text quotes with straight double quotes'],
+  ])('never says %j (%s)', (form) => {
+    const offenders = ALL_TEXTS.filter(([, text]) => text.toLowerCase().includes(form));
     expect(offenders).toEqual([]);
   });
 });

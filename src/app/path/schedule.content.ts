@@ -36,7 +36,7 @@ export const TASK_LISTS = {
     'Evite companhias que levam ao pecado.',
     'Ouça apenas músicas sem conteúdo sexual.',
     'Fuja de toda ocasião de tentação.',
-    'Converse com o seu Padrinho/Madrinha.',
+    'Converse com o(a) seu(sua) Padrinho/Madrinha.',
     'Assista a um filme sobre Santa Maria Goretti.',
     'Reze o hino "Ave Maris Stella".',
     'Leia os parágrafos 2337 a 2350 do Catecismo.',
@@ -77,7 +77,7 @@ export const TASK_LISTS = {
     'Reze pela conversão dos pecadores.',
     'Reze pelos doentes que você conhece.',
     'Leia a vida de São Vicente de Paulo.',
-    'Visite ou ligue para alguém que vive só.',
+    'Visite alguém que vive só ou ligue para ele.',
     'Dê uma esmola com alegria.',
   ],
   Diligência: [

@@ -142,7 +142,8 @@ describe('the path schedule', () => {
     expect(count(/\d\u00B0/)).toBe(1);
     expect(listEntries.join('')).not.toContain('\u00BA');
     expect(count(/\w\/\w/)).toBeGreaterThanOrEqual(2);
-    expect(count(/\(.+\)/)).toBe(1);
+    // A remark in parentheses; gender endings such as "o(a)" and "seu(sua)" are not remarks.
+    expect(count(/\((?!a\)|sua\))[^)]+\)/)).toBe(1);
     expect(count(/Auxílio Despertador|Padrinho\/Madrinha/)).toBe(2);
     expect(FIXED_FIRST_TASKS[83]).toContain('Auxílios');
     expect(count(/\bSant[oa]\b|\bSão\b/)).toBe(3);

@@ -14,8 +14,8 @@ export const USAR_PAGE: InfoPageContent = {
       text:
         'O Lomir é para todos: **homens e mulheres, jovens e adultos, solteiros, casados e ' +
         'viúvos**. Durante **90 dias**, o aplicativo se propõe a ajudar você a vencer esse ' +
-        'hábito. Mas o Lomir não pode mudar a sua vida sozinho: o sucesso depende do seu ' +
-        'esforço e da sua perseverança. O aplicativo é um companheiro no seu caminho rumo aos ' +
+        'hábito. Mas o Lomir não pode mudar a sua vida sozinho: o sucesso depende, com a ' +
+        'graça de Deus, do seu esforço e da sua perseverança. O aplicativo é um companheiro no caminho rumo aos ' +
         'seus valores e princípios.',
     },
     {
@@ -48,7 +48,7 @@ export const USAR_PAGE: InfoPageContent = {
           more: [
             'A tarefa 1 exercita a virtude daquele dia, e as tarefas 2 e 3 são complementares. ' +
               'Não pule nenhum dia e consulte sempre as suas tarefas no **Lomir**.',
-            'Se tiver uma recaída, interrompa o seu caminho e **comece de novo**. Ao recomeçar, ' +
+            'Se tiver uma recaída, não desanime: interrompa o seu caminho e **comece de novo**. Ao recomeçar, ' +
               'você pode refazer as tarefas que o Lomir propõe ou estudar as virtudes e criar ' +
               'as suas próprias tarefas. O importante é **passar os 90 dias sem pornografia e ' +
               'sem masturbação**. Organize-se antes de recomeçar.',
@@ -72,9 +72,10 @@ export const USAR_PAGE: InfoPageContent = {
           text:
             'Por fim, não desista! Use o Lomir o máximo e o melhor possível, e recomece quantas ' +
             'vezes for preciso. As tarefas complementares são metas: cumpra-as na medida do ' +
-            'possível (a Missa aos domingos e dias santos é preceito), sem desanimar nos dias em que não conseguir. Se sentir que o hábito é ' +
+            'possível, sem desanimar nos dias em que não conseguir. A Missa aos domingos e nos ' +
+            'dias santos de guarda, porém, é preceito da Igreja. Se sentir que o hábito é ' +
             'compulsivo, procure também a ajuda de um médico ou de um psicólogo. Na hora da ' +
-            'tentação, toque na folha no alto de qualquer aba: ela abre, na mesma hora, o que ' +
+            'tentação, toque no botão "Ajuda", no alto de qualquer tela: ele abre, na mesma hora, o que ' +
             'ajuda você a vencer. ' +
             '**Você não está sozinho(a) nesta luta.**',
         },

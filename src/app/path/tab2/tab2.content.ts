@@ -73,7 +73,7 @@ export const VIRTUE_EXPLANATIONS: Readonly<Record<VirtueOperation, string>> = {
     '\n',
   iCast:
     'A castidade não é inibição nem negação da sexualidade, mas enxergar a beleza e a ' +
-    'sacralidade dela, **vivendo-a com respeito e maturidade**, segundo o seu propósito e no tempo ' +
+    'sacralidade dela, **vivendo-a com respeito e maturidade**, segundo a finalidade que Deus lhe deu e no tempo ' +
     'certo. Usar a si mesmo(a) ou os outros para o prazer é o oposto do amor, que se sacrifica ' +
     'e se compromete diante de Deus.' +
     '\n' +
