@@ -3,9 +3,11 @@
 // update tests). What the server says on stderr is shown, and a server that stops, or never
 // answers, fails with it.
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
-const SERVER = fileURLToPath(new URL('./serve.mjs', import.meta.url));
+// From the project's folder, where every npm script and test runs (no import.meta: Playwright
+// loads this file from a test as CommonJS).
+const SERVER = resolve('e2e/serve.mjs');
 
 export async function serveFolder(dir, { timeout = 15_000 } = {}) {
   const server = spawn(process.execPath, [SERVER, dir, '0'], {
