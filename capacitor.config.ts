@@ -7,8 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist/lomir/browser',
   // WebView debugging stays Capacitor's default: on in debug builds, off in release builds.
   plugins: {
-    // The launch screen stays until the drawing of the first screen is on show (public/start.js),
-    // or on another address until the app's first screen is drawn (shell/boot-frame.ts).
+    // The launch screen stays until the drawing of the first screen is on show (src/start/launch-screen.ts),
+    // or on another address until the app's first screen is drawn (start/boot-frame.ts).
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#12305c',
@@ -24,7 +24,9 @@ const config: CapacitorConfig = {
     includePlugins: [
       '@capacitor-community/keep-awake',
       '@capacitor/app',
+      '@capacitor/haptics',
       '@capacitor/preferences',
+      '@capacitor/share',
       '@capacitor/splash-screen',
     ],
   },

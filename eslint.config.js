@@ -60,11 +60,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
-    // Runs in the page before anything else, as a classic script: no modules, no app globals.
-    files: ['public/start.js'],
-    extends: [eslint.configs.recommended],
-    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
-    // Old WebViews must parse it too: `catch (error)` keeps its binding.
-    rules: { 'no-unused-vars': ['error', { caughtErrors: 'none' }] },
+    // The early script runs before the app, as one classic script (scripts/build-start.mjs): it
+    // brings nothing but its own modules, and the app's code never reaches it.
+    files: ['src/start/**/*.ts'],
+    ignores: ['src/start/**/*.spec.ts', 'src/start/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'The early script imports only its own modules (src/start/).',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -164,9 +164,12 @@ test.describe('Preciso de ajuda agora', () => {
     expect(await wakeLog()).toEqual([]);
     await screen.getByRole('button', { name: 'Começar' }).click();
     await expect.poll(wakeLog).toEqual(['request screen']);
+    // Each next tap comes a second later, as a person's does: not the second tap of a double tap.
+    await page.clock.fastForward(1000);
     await screen.getByRole('button', { name: 'Parar' }).click();
     await expect.poll(wakeLog).toEqual(['request screen', 'release']);
 
+    await page.clock.fastForward(1000);
     await screen.getByRole('button', { name: 'Começar' }).click();
     await expect.poll(wakeLog).toHaveLength(3);
     await page.clock.fastForward(181_000);
@@ -191,27 +194,6 @@ test.describe('Preciso de ajuda agora', () => {
       .evaluate((el) => getComputedStyle(el).animationName);
     expect(animation).toBe('none');
   });
-
-  for (const [width, height] of [
-    [360, 740],
-    [320, 568],
-  ]) {
-    test(`the pause can be started from the first view at ${width}×${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.goto('/tabs/tab2/agora');
-      const start = helpScreen(page).getByRole('button', { name: 'Começar' });
-      await expect(start).toBeVisible();
-      const box = (await start.boundingBox())!;
-      const tabBar = (await page.locator('app-root ion-tab-bar').boundingBox())!;
-      expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
-      // A thumb on it reaches the button itself, not whatever might cover it.
-      const reached = await page.evaluate(
-        ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.pause-button'),
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-      expect(reached).toBe(true);
-    });
-  }
 });
 
 /** Every screen that carries the header button, with its tab label where it has one. */

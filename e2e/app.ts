@@ -36,9 +36,13 @@ export function dialog(page: Page): Locator {
   return page.locator('ion-alert');
 }
 
-/** Waits until the dialog has finished presenting (taps during its entry are not taken). */
+/**
+ * Waits until the dialog has finished presenting (taps during its entry are not taken), and the
+ * one before it, if it was still fading out, has gone.
+ */
 export async function dialogShown(page: Page): Promise<Locator> {
   const alert = dialog(page);
+  await expect(alert).toHaveCount(1);
   await expect
     .poll(() =>
       alert.evaluate((el) => {
@@ -159,4 +163,27 @@ export function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<numbe
     },
     [a.toString('base64'), b.toString('base64')],
   );
+}
+
+/**
+ * The code files that hold `text` are refused (as a dropped connection refuses them), the first
+ * `times` times they are asked for. Returns how many times they were refused so far.
+ */
+export async function refuseCodeWith(
+  page: Page,
+  text: string,
+  times = Infinity,
+): Promise<() => number> {
+  let refused = 0;
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(text) && refused < times) {
+      refused++;
+      await route.abort('failed');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  return () => refused;
 }

@@ -10,6 +10,7 @@ import {
   tab,
   tapOutside,
 } from './app';
+import { centre, onPhone } from './phone';
 
 const headers = AUXILIOS.map(([, header]) => header);
 
@@ -186,6 +187,71 @@ test.describe('Auxílios', () => {
     }
     await expectSwitches(page, ['Padrinho/Madrinha']);
   });
+});
+
+const BEFORE_FIRST_SAVE = 'app-root app-tab1 .before-first-save';
+
+onPhone.describe('Auxílios before the first save', () => {
+  onPhone(
+    'a line above the list says what a save leads to, until the store holds the 18 keys',
+    async ({ page }) => {
+      // Whether the line ever shows, from the first frame on.
+      await page.addInitScript(() => {
+        const w = window as unknown as { lineSeen: boolean };
+        w.lineSeen = false;
+        new MutationObserver(() => {
+          w.lineSeen ||= !!document.querySelector('app-tab1 .before-first-save');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const lineSeen = () =>
+        page.evaluate(() => (window as unknown as { lineSeen: boolean }).lineSeen);
+      await openAuxilios(page);
+      const line = page.locator(BEFORE_FIRST_SAVE);
+      await expect(line).toHaveText(
+        'Ao salvar, os Auxílios que você não tocar aparecerão ligados quando você reabrir o app.',
+      );
+      const [lineBox, saveBox] = await Promise.all([
+        line.boundingBox(),
+        page.locator('app-root app-tab1 ion-button:has-text("Salvar")').boundingBox(),
+      ]);
+      expect(lineBox!.y + lineBox!.height).toBeLessThanOrEqual(saveBox!.y);
+
+      for (const header of ['Despertador', 'Hobbies', 'Confissão']) {
+        await auxilioSwitch(page, header).scrollIntoViewIfNeeded();
+        await page.touchscreen.tap(
+          ...(await centre(page, `app-root app-tab1 ion-toggle[aria-label="${header}"]`)),
+        );
+        await expect(auxilioSwitch(page, header)).toBeChecked();
+      }
+      await page.touchscreen.tap(
+        ...(await centre(page, 'app-root app-tab1 ion-button:has-text("Salvar")')),
+      );
+      await expect(line).toHaveCount(0);
+      // Stored as ever: the three flipped on, every other key "null".
+      const expected = Object.fromEntries(
+        AUXILIOS.map(([, header, key]) => [
+          key,
+          ['Despertador', 'Hobbies', 'Confissão'].includes(header) ? 'true' : 'null',
+        ]),
+      );
+      expect(await readStore(page)).toEqual(expected);
+
+      // Reopened, it never shows, not even for a frame, and nothing is written.
+      await page.reload();
+      await expectSwitches(page, headers);
+      await page.waitForTimeout(500);
+      expect(await lineSeen()).toBe(false);
+      expect(await readStore(page)).toEqual(expected);
+
+      // A store that lacks one key shows it again.
+      await seedStore(
+        page,
+        Object.fromEntries(Object.entries(expected).filter(([key]) => key !== 'item9')),
+      );
+      await openAuxilios(page);
+      await expect(line).toBeVisible();
+    },
+  );
 });
 
 test.describe('Auxílios on a failing store', () => {

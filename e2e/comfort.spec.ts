@@ -8,6 +8,7 @@ import {
   tapOutside,
   visiblePage,
 } from './app';
+import { centre, onPhone } from './phone';
 
 /** Doubles the browser's default text size, as a user's setting does: rem and em text grows. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -321,6 +322,61 @@ test.describe('at night, Auxílios and dialogs', () => {
     expect(ratio >= 1.2 || border, `${ratio.toFixed(2)}:1`).toBe(true);
     expect(ratio).toBeGreaterThanOrEqual(1.2);
   });
+});
+
+/** The main buttons, each on its screen, and how to bring it up there. */
+const MAIN_BUTTONS: [name: string, path: string, selector: string, before?: string][] = [
+  ['Salvar', '/tabs/tab1', 'app-root app-tab1 ion-button:has-text("Salvar")'],
+  ['Começar', '/tabs/tab2/agora', 'app-root app-agora .pause-button'],
+  ['Parar', '/tabs/tab2/agora', 'app-root app-agora .pause-button', 'Começar'],
+];
+
+onPhone.describe('the main buttons by day and at night', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    onPhone(
+      `"Salvar", "Começar" and "Parar" are ${scheme === 'dark' ? 'tonal, darker than their text' : 'filled'} (${scheme})`,
+      async ({ page }) => {
+        await page.addInitScript(COLOR_HELPERS);
+        await page.emulateMedia({ colorScheme: scheme });
+        const found: string[] = [];
+        for (const [name, path, selector, before] of MAIN_BUTTONS) {
+          await page.goto(path);
+          await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+          const button = page.locator(selector);
+          await expect(button).toBeVisible();
+          if (before) await page.touchscreen.tap(...(await centre(page, selector)));
+          await expect(button).toHaveText(name);
+          const look = await button.evaluate((el) => {
+            const w = window as unknown as ColorWindow;
+            const native = getComputedStyle(el.shadowRoot!.querySelector('.button-native')!);
+            const pageColor = w.__rgb(
+              getComputedStyle(document.body).getPropertyValue('--ion-background-color') ||
+                getComputedStyle(document.body).backgroundColor,
+            );
+            const fill = w.__rgb(native.backgroundColor);
+            const surface = w.__over(fill, pageColor);
+            const text = w.__rgb(native.color);
+            return {
+              opaque: (fill[3] ?? 1) === 1,
+              surface: Math.round(w.__lum(surface) * 1000) / 1000,
+              text: Math.round(w.__lum(text) * 1000) / 1000,
+              contrast: Math.round(w.__contrast(surface, text) * 10) / 10,
+            };
+          });
+          const faults =
+            scheme === 'dark'
+              ? [
+                  look.contrast < 4.5 && `text at ${look.contrast}:1`,
+                  look.surface >= look.text && 'brighter than its text',
+                  look.surface > 0.05 && `a surface as bright as ${look.surface}`,
+                ]
+              : [!look.opaque && 'not filled', look.contrast < 4.5 && `text at ${look.contrast}:1`];
+          found.push(...faults.filter(Boolean).map((f) => `${name}: ${f}`));
+        }
+        expect(found).toEqual([]);
+      },
+    );
+  }
 });
 
 test.describe('dialog text by day', () => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import {
@@ -140,6 +141,31 @@ test.describe('offline', () => {
     );
     expect(sizes).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
     for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+  });
+
+  test('an installed web app opens at night on the dark launch color, not white', async ({
+    page,
+  }) => {
+    const launch = (file: string) =>
+      /<rect [^>]*fill="(#[\da-f]{6})"/.exec(readFileSync(file, 'utf8'))![1];
+    const [day, night] = [launch('art/splash.svg'), launch('art/splash-dark.svg')];
+    const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+    expect([manifest.background_color, manifest.theme_color]).toEqual([night, day]);
+    // The browser's own bar follows the system's scheme.
+    for (const [scheme, color] of [
+      ['light', day],
+      ['dark', night],
+    ] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      const shown = await page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+            (meta) => !meta.media || matchMedia(meta.media).matches,
+          )?.content,
+      );
+      expect([scheme, shown]).toEqual([scheme, color]);
+    }
   });
 });
 

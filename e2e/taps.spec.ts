@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -7,28 +7,11 @@ import {
   differingPixels,
   expectSelectedTab,
   readStore,
+  refuseCodeWith,
   seedStore,
   tab,
 } from './app';
-
-/**
- * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower (`cdp` is
- * the DevTools session that slows it). Taps go where a thumb lands (`touchscreen.tap` at a
- * point), not where Playwright would retry them.
- */
-const onPhone = test.extend<{ cdp: CDPSession }>({
-  viewport: { width: 360, height: 740 },
-  hasTouch: true,
-  isMobile: true,
-  cdp: [
-    async ({ page }, use) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await use(cdp);
-    },
-    { auto: true },
-  ],
-});
+import { centre, onPhone } from './phone';
 
 /** The code files that hold `text` arrive only once the returned function is called. */
 async function holdCodeWith(page: Page, text: string): Promise<() => void> {
@@ -43,10 +26,15 @@ async function holdCodeWith(page: Page, text: string): Promise<() => void> {
   return release;
 }
 
-/** The centre of what a locator shows, for a thumb. */
-async function centre(page: Page, selector: string): Promise<[number, number]> {
-  const box = (await page.locator(selector).last().boundingBox())!;
-  return [box.x + box.width / 2, box.y + box.height / 2];
+/** The browser's forward, once its move has landed. */
+function forward(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((landed) => {
+        addEventListener('popstate', () => landed(), { once: true });
+        history.forward();
+      }),
+  );
 }
 
 const ALL_OFF = Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'false']));
@@ -118,6 +106,24 @@ test.describe('"Salvar" on a scrolled list', () => {
   });
 });
 
+/** The page's store refuses its `n`th write from the moment `failAt(page, n)` is called. */
+async function storeThatFails(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const w = window as unknown as { failAt: number; writes: number };
+    w.failAt = 0;
+    w.writes = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (w.failAt && ++w.writes === w.failAt) throw new DOMException('full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+function failAt(page: Page, write: number): Promise<number> {
+  return page.evaluate((n) => ((window as unknown as { failAt: number }).failAt = n), write);
+}
+
 test.describe('two windows and a save that fails', () => {
   test('a failed save in one window never reverts what the other saved', async ({ context }) => {
     const a = await context.newPage();
@@ -125,17 +131,7 @@ test.describe('two windows and a save that fails', () => {
     await seedStore(a, ALL_OFF);
     const b = await context.newPage();
     // Window B's store refuses its 10th write once told to.
-    await b.addInitScript(() => {
-      const setItem = Storage.prototype.setItem;
-      const w = window as unknown as { failAt: number; writes: number };
-      w.failAt = 0;
-      w.writes = 0;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (w.failAt && ++w.writes === w.failAt)
-          throw new DOMException('full', 'QuotaExceededError');
-        return setItem.call(this, key, value);
-      };
-    });
+    await storeThatFails(b);
     await b.goto('/tabs/tab1');
     await a.reload();
     await expect(auxilioSwitch(a, 'Fissura')).toBeVisible();
@@ -147,7 +143,7 @@ test.describe('two windows and a save that fails', () => {
     await expect.poll(async () => (await readStore(a))['item9']).toBe('true');
     // B turns it off again and saves; its 10th write fails.
     await auxilioSwitch(b, 'Fissura').click();
-    await b.evaluate(() => ((window as unknown as { failAt: number }).failAt = 10));
+    await failAt(b, 10);
     await b.locator(SAVE).click();
     await expect(b.locator('app-root app-tab1 .problem')).toBeVisible();
     expect((await readStore(b))['item9']).toBe('true');
@@ -155,6 +151,62 @@ test.describe('two windows and a save that fails', () => {
     await a.waitForTimeout(300);
     await expect(auxilioSwitch(a, 'Fissura')).toBeChecked();
   });
+
+  for (const write of [2, 9, 17]) {
+    onPhone(
+      `both saving at once, B's write ${write} failing: A's save stays whole, and B says what the store holds`,
+      async ({ page: a, context }) => {
+        // Who writes when varies from run to run: three rounds give the race room to show.
+        test.setTimeout(90_000);
+        const b = await context.newPage();
+        const slowB = await context.newCDPSession(b);
+        await slowB.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await storeThatFails(b);
+        await a.goto('/tabs/tab1');
+        await b.goto('/tabs/tab1');
+        const rowsOfA = AUXILIOS.slice(0, 9);
+        const rowsOfB = AUXILIOS.slice(9);
+        const problem = (page: Page) => page.locator('app-root app-tab1 .problem');
+        for (let round = 1; round <= 3; round++) {
+          await seedStore(a, ALL_OFF);
+          for (const [window, rows] of [
+            [a, rowsOfA],
+            [b, rowsOfB],
+          ] as const) {
+            // Playwright scrolls a tapped switch into view on the page in front only.
+            await window.bringToFront();
+            await window.reload();
+            await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
+            for (const [, header] of rows) {
+              await auxilioSwitch(window, header).tap();
+              await expect(auxilioSwitch(window, header)).toBeChecked();
+            }
+            await window.locator(SAVE).scrollIntoViewIfNeeded();
+          }
+          await failAt(b, write);
+          const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
+          await Promise.all([a.touchscreen.tap(...atA), b.touchscreen.tap(...atB)]);
+
+          await expect(problem(b)).toBeVisible();
+          // Time for each window to hear of the other's writes.
+          await a.waitForTimeout(1500);
+          const stored = await readStore(a);
+          const lost = rowsOfA.filter(([, , key]) => stored[key] !== 'true').map(([l]) => l);
+          expect(lost, `round ${round}`).toEqual([]);
+          await expect(problem(a)).toHaveCount(0);
+          for (const [, header] of rowsOfA) await expect(auxilioSwitch(a, header)).toBeChecked();
+          const keptOfB = rowsOfB.filter(([, , key]) => stored[key] === 'true').length;
+          await expect(problem(b)).toHaveText(
+            keptOfB === 0
+              ? /^Não foi possível salvar os seus Auxílios\./
+              : /^Os seus Auxílios podem ter sido salvos só em parte\./,
+          );
+          // B's choices are still on its screen, to be saved again.
+          for (const [, header] of rowsOfB) await expect(auxilioSwitch(b, header)).toBeChecked();
+        }
+      },
+    );
+  }
 });
 
 test.describe('dialogs and the history on a slow phone', () => {
@@ -220,6 +272,51 @@ test.describe('dialogs and the history on a slow phone', () => {
     await expectSelectedTab(page, 'Q.A');
   });
 
+  // How the page comes to rest on the entry of a day dialog that is no longer open.
+  const restsOnADialogEntry: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a reload with the dialog open',
+      async (page) => {
+        await page.reload();
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('app-root button[aria-label="3° Dia"]')).toBeVisible();
+      },
+    ],
+    [
+      'the dialog closed by back, then forward',
+      async (page) => {
+        await page.evaluate(() => history.back());
+        await expect(dialog(page)).toHaveCount(0);
+        await forward(page);
+      },
+    ],
+    [
+      'the dialog closed by a tap outside, then forward',
+      async (page) => {
+        await page.touchscreen.tap(8, 8);
+        await expect(dialog(page)).toHaveCount(0);
+        await page.waitForTimeout(600);
+        await forward(page);
+      },
+    ],
+  ];
+  for (const [how, rest] of restsOnADialogEntry) {
+    onPhone(`after ${how}, one back leaves the screen`, async ({ page }) => {
+      await page.goto('/tabs/tab3');
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab2"]')));
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.touchscreen.tap(...(await centre(page, 'app-root [data-tap="Modal3"]')));
+      await dialogShown(page);
+      await rest(page);
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.evaluate(() => history.back());
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expectSelectedTab(page, 'Q.A');
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+
   onPhone('two quick taps on a day open one dialog', async ({ page }) => {
     await page.goto('/tabs/tab2');
     await expect(page.locator('#boot')).toHaveCount(0);
@@ -275,6 +372,56 @@ test.describe('dialogs and the history on a slow phone', () => {
       await expect(dialog(page)).toHaveCount(0);
     },
   );
+});
+
+test.describe("the dialogs' code refused", () => {
+  // The page fetches the code itself: no worker answers for the network.
+  onPhone.use({ serviceWorkers: 'block' });
+  const DIALOG_CODE = 'alert-button-group';
+  const day = (page: Page, n: number) => centre(page, `app-root [data-tap="Modal${n}"]`);
+  const notice = (page: Page) => page.locator('app-update-notice').getByRole('alert');
+
+  onPhone('once, as the screen comes up: the first tap on a day opens it', async ({ page }) => {
+    const refused = await refuseCodeWith(page, DIALOG_CODE, 1);
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(refused).toBe(1);
+    await page.waitForTimeout(300);
+    await page.touchscreen.tap(...(await day(page, 3)));
+    await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('3° Dia');
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  for (const offline of [false, true]) {
+    onPhone(
+      `${offline ? 'offline' : 'online'}, at a tap too: it says so, and the next tap opens the dialog`,
+      async ({ page, context }) => {
+        // Refused at the screen's first render, then at the tap.
+        const refused = await refuseCodeWith(page, DIALOG_CODE, 2);
+        await page.goto('/tabs/tab2');
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect.poll(refused).toBe(1);
+        if (offline) await context.setOffline(true);
+        await page.touchscreen.tap(...(await day(page, 3)));
+        await expect(notice(page)).toHaveText(
+          offline
+            ? /^Sem internet, esta tela ainda não pode ser aberta\./
+            : /^Não foi possível abrir agora\. Toque de novo para tentar outra vez\./,
+        );
+        await expect(dialog(page)).toHaveCount(0);
+        if (offline) await context.setOffline(false);
+        await page.touchscreen.tap(...(await day(page, 4)));
+        await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('4° Dia');
+        await expect(notice(page)).toHaveCount(0);
+        // And an Auxílio's explanation, on another screen, opens too.
+        await page.touchscreen.tap(8, 8);
+        await expect(dialog(page)).toHaveCount(0);
+        await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab1"]')));
+        await page.locator('app-root app-tab1 ion-button.explain:has-text("Fissura")').tap();
+        await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('Fissura');
+      },
+    );
+  }
 });
 
 const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;

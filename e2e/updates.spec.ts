@@ -12,12 +12,13 @@ import {
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import {
   AUXILIOS,
   auxilioSwitch,
   expectSelectedTab,
   readStore,
+  refuseCodeWith,
   seedStore,
   tab,
   visiblePage,
@@ -50,6 +51,14 @@ class Site {
   deploy(build: string): void {
     for (const file of readdirSync(this.dir)) rmSync(join(this.dir, file), { recursive: true });
     cpSync(build, this.dir, { recursive: true });
+  }
+
+  /** Copies the files of another build over these, all but the given ones: a deploy half done. */
+  upload(build: string, except: readonly string[]): void {
+    cpSync(build, this.dir, {
+      recursive: true,
+      filter: (file) => !except.includes(relative(build, file)),
+    });
   }
 
   /** Removes the code file that holds the given selector. */
@@ -120,6 +129,33 @@ test.describe('a new version', () => {
   });
 });
 
+test.describe('an installed app during a deploy', () => {
+  let site: Site;
+  test.beforeEach(async () => {
+    site = await Site.serve(FIRST);
+  });
+  test.afterEach(() => site.stop());
+
+  test('stopped after its first step, it still starts offline from what the worker holds', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${site.url}/sobre`);
+    await workerHoldsEveryFile(page);
+    // Every file of the next version is up but ngsw.json and index.html; files of the same
+    // name (the license notices among them) now hold the next version's text.
+    site.upload(SECOND, ['ngsw.json', 'index.html']);
+    await page.reload();
+    await visiblePage(page).getByText('Licenças do software livre usado no Lomir').click();
+    await expect(visiblePage(page).locator('app-licenses pre')).toContainText('@angular/core');
+    await context.setOffline(true);
+    await page.reload();
+    await expect(versionLine(page)).toHaveText(`Lomir, versão ${VERSION}`);
+    await visiblePage(page).getByText('Licenças do software livre usado no Lomir').click();
+    await expect(visiblePage(page).locator('app-licenses pre')).toContainText('@angular/core');
+  });
+});
+
 test.describe('a page left open across a deploy', () => {
   let site: Site;
   test.beforeEach(async () => {
@@ -166,6 +202,45 @@ test.describe('a page left open across a deploy', () => {
     await expect(page).toHaveURL(`${site.url}/tabs/tab1/menu`);
     await expect(visiblePage(page).getByRole('button', { name: 'Como usar' })).toBeVisible();
   });
+});
+
+test.describe('a screen whose code never comes, online', () => {
+  test.use({ serviceWorkers: 'block' });
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    [
+      'tapped from Meu Caminho',
+      async (page) => {
+        await page.goto('/tabs/tab2');
+        await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
+        await tab(page, 'Auxílios').click();
+      },
+    ],
+    ['opened by its address', (page) => page.goto('/tabs/tab1').then(() => undefined)],
+  ];
+  for (const [how, open] of ways) {
+    test(`"Auxílios" ${how}: after one reload, Meu Caminho at its address, and the notice`, async ({
+      page,
+    }) => {
+      let loads = 0;
+      page.on('load', () => loads++);
+      await refuseCodeWith(page, 'app-tab1');
+      await open(page);
+      const notice = page.getByRole('alert');
+      await expect(notice).toHaveText(/Não foi possível abrir esta tela/, { timeout: 15_000 });
+      await expect(page).toHaveURL('/tabs/tab2');
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expectSelectedTab(page, 'Meu Caminho');
+      await expect(
+        visiblePage(page).getByRole('button', { name: '1° Dia', exact: true }),
+      ).toBeVisible();
+      await page.waitForTimeout(1000);
+      expect(loads).toBe(2);
+      // The screen works: a tab tapped opens.
+      await tab(page, 'Q.A').click();
+      await expect(page).toHaveURL('/tabs/tab3');
+      await expectSelectedTab(page, 'Q.A');
+    });
+  }
 });
 
 test.describe('two windows', () => {

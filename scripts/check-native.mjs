@@ -50,7 +50,11 @@ const permissions = (xml) =>
     removed: /tools:node="remove"/.test(tag[0]),
   }));
 
-check('the merged Android manifest asks for no permission, not even INTERNET', () => {
+// VIBRATE (for the help screen's pause, through Capacitor's Haptics) is a normal permission:
+// granted at install, never asked of the user, and it reaches nothing of theirs. It is the only one.
+const PERMISSIONS_ASKED = ['android.permission.VIBRATE'];
+
+check('the merged Android manifest asks for VIBRATE and nothing else, not even INTERNET', () => {
   const removed = new Set(
     permissions(read(APP_MANIFEST))
       .filter((p) => p.removed)
@@ -60,7 +64,11 @@ check('the merged Android manifest asks for no permission, not even INTERNET', (
     .flatMap((file) => permissions(read(file)))
     .filter((p) => !p.removed && !removed.has(p.name))
     .map((p) => p.name);
-  return asked.length ? `asked for: ${asked.join(', ')}` : null;
+  const names = [...new Set(asked)];
+  const more = names.filter((name) => !PERMISSIONS_ASKED.includes(name));
+  const missing = PERMISSIONS_ASKED.filter((name) => !names.includes(name));
+  if (more.length) return `asked for: ${more.join(', ')}`;
+  return missing.length ? `no longer asks for ${missing.join(', ')}, which Haptics needs` : null;
 });
 
 check('the saved Auxílios are kept out of cloud backup', () => {
@@ -423,7 +431,7 @@ check("the app switcher shows no screen: Android's own way, the plugin on iOS on
   const floor = /^>=\s*(\d+)/.exec(peer)?.[1];
   if (!floor || Number(core.split('.')[0]) < Number(floor))
     faults.push(`@capacitor/privacy-screen wants @capacitor/core ${peer}, the app has ${core}`);
-  if (!/platform !== 'ios'/.test(read('src/app/common/app-switcher.ts')))
+  if (!/platform !== 'ios'/.test(read('src/app/device/app-switcher.ts')))
     faults.push('the app enables the plugin beyond iOS');
   return faults.length ? faults.join('; ') : null;
 });
@@ -431,9 +439,9 @@ check("the app switcher shows no screen: Android's own way, the plugin on iOS on
 check('a long press on the icon offers "Ajuda", opening the drawn help screen, everywhere', () => {
   const faults = [];
   const path = /HELP_SHORTCUT_PATH: AbsolutePath = '([^']+)'/.exec(
-    read('src/app/common/launch-shortcut.ts'),
+    read('src/app/device/launch-shortcut.ts'),
   )?.[1];
-  if (!path) return 'src/app/common/launch-shortcut.ts names no path';
+  if (!path) return 'src/app/device/launch-shortcut.ts names no path';
   if (!existsSync(join('dist/lomir/browser', path, 'index.html')))
     faults.push(`${path} is not a drawn address of the build`);
   // Android: a static shortcut on the launcher activity, with the app's own URL of that path.

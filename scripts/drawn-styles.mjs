@@ -1,111 +1,86 @@
-// The early drawing of a screen (shell/prerender.ts) renames Ionic's elements (ion-x becomes
+// The early drawing of a screen (start/prerender.ts) renames Ionic's elements (ion-x becomes
 // lomir-ion-x) so that they never come alive when the app defines Ionic's components. These
-// helpers give the drawing the styles that those elements had under their own names.
+// helpers give the drawing the styles that those elements had under their own names. The CSS is
+// read by postcss and each selector by postcss-selector-parser; what they do not change is
+// printed back as it came.
+import postcss from 'postcss';
+import selectorParser from 'postcss-selector-parser';
+import { DRAWN_PREFIX } from '../src/start/handover.ts';
 
-/** `ion-x` as an element name in a selector: not a class (.ion-page), id or longer name. */
-const TAG = /(?<![\w.#-])ion-([a-z][a-z-]*)/g;
+/** An element name of Ionic's. */
+const isIonicName = (name) => /^ion-[a-z][a-z-]*$/.test(name);
 
-/** Where a quoted string that opens at `start` ends (its closing quote), escapes skipped. */
-function stringEnd(text, start) {
-  const quote = text[start];
-  for (let i = start + 1; i < text.length; i++) {
-    if (text[i] === '\\') i++;
-    else if (text[i] === quote) return i;
-  }
-  return text.length - 1;
-}
+/** Renames Ionic's element names, wherever the selector names an element (`:not(ion-x)` too). */
+const renamer = selectorParser((selectors) => {
+  selectors.walkTags((tag) => {
+    if (isIonicName(tag.value)) tag.value = `${DRAWN_PREFIX}${tag.value}`;
+  });
+});
 
 /**
- * The selector with Ionic's element names renamed. Strings and attribute selectors are left as
- * they are: `[slot="ion-x"]` names a slot, not an element.
+ * The selector with Ionic's element names renamed. Classes (`.ion-page`), ids, longer names
+ * (`my-ion-x`), attribute values and strings are left as they are: `[slot="ion-x"]` names a
+ * slot, not an element.
  */
 export function renameInSelector(selector) {
-  let out = '';
-  let plain = '';
-  const flush = () => {
-    out += plain.replace(TAG, 'lomir-ion-$1');
-    plain = '';
-  };
-  for (let i = 0; i < selector.length; i++) {
-    const c = selector[i];
-    if (c === '"' || c === "'") {
-      flush();
-      const end = stringEnd(selector, i);
-      out += selector.slice(i, end + 1);
-      i = end;
-    } else if (c === '[') {
-      flush();
-      let end = i + 1;
-      while (end < selector.length && selector[end] !== ']') {
-        if (selector[end] === '"' || selector[end] === "'") end = stringEnd(selector, end);
-        end++;
-      }
-      out += selector.slice(i, end + 1);
-      i = end;
-    } else {
-      plain += c;
-    }
-  }
-  flush();
-  return out;
+  return renamer.processSync(selector, { lossless: true });
 }
 
-/** Splits CSS text into its top-level parts: { prelude, body } for blocks, { text } otherwise. */
-function split(css) {
-  const parts = [];
-  let depth = 0;
-  let start = 0;
-  let open = -1;
-  for (let i = 0; i < css.length; i++) {
-    const c = css[i];
-    if (c === '/' && css[i + 1] === '*') {
-      i = css.indexOf('*/', i + 2);
-      if (i < 0) break;
-      i++;
-    } else if (c === '"' || c === "'") {
-      i = stringEnd(css, i);
-    } else if (c === '{') {
-      if (depth++ === 0) open = i;
-    } else if (c === '}') {
-      if (--depth === 0) {
-        parts.push({ prelude: css.slice(start, open).trim(), body: css.slice(open + 1, i) });
-        start = i + 1;
-      }
-    } else if (c === ';' && depth === 0) {
-      parts.push({ text: css.slice(start, i + 1).trim() });
-      start = i + 1;
-    }
-  }
-  return parts;
+/** `@scope (start) to (end)`: the selectors in its parentheses name elements. */
+function renameInScopePrelude(params) {
+  return postcss.list
+    .space(params)
+    .map((part) =>
+      part.startsWith('(') && part.endsWith(')')
+        ? `(${renameInSelector(part.slice(1, -1))})`
+        : part,
+    )
+    .join(' ');
 }
 
-/** At-rules whose body holds rules; `@scope` names selectors in its prelude too. */
-const GROUPING = /^@(media|supports|layer|container|scope|starting-style|document)\b/;
+/** At-rules whose body holds rules, to be renamed in turn. */
+const GROUPING = new Set([
+  'media',
+  'supports',
+  'layer',
+  'container',
+  'scope',
+  'starting-style',
+  'document',
+]);
+
+/**
+ * Renames within a stylesheet or a grouping rule's body. With `onlyRenamed`, removes whatever
+ * names none of Ionic's elements, and reports whether anything is left.
+ */
+function renameWithin(container, onlyRenamed) {
+  for (const node of [...container.nodes]) {
+    if (node.type === 'rule') {
+      const renamed = renameInSelector(node.selector);
+      if (renamed !== node.selector) node.selector = renamed;
+      else if (onlyRenamed) node.remove();
+    } else if (node.type === 'atrule' && GROUPING.has(node.name.toLowerCase()) && node.nodes) {
+      let prelude = node.params;
+      if (node.name.toLowerCase() === 'scope') prelude = renameInScopePrelude(node.params);
+      // A renamed scope root reaches every rule inside, renamed or not.
+      const scoped = prelude !== node.params;
+      if (scoped) node.params = prelude;
+      if (!renameWithin(node, onlyRenamed && !scoped)) node.remove();
+    } else if (onlyRenamed) {
+      // Comments, declarations, @font-face, @keyframes, @charset and the like name no element.
+      node.remove();
+    }
+  }
+  return !onlyRenamed || container.nodes.length > 0;
+}
 
 /**
  * The same CSS with Ionic's element names renamed in every selector. With `onlyRenamed`, keeps
- * only the rules that name such an element (a copy to add beside the original).
+ * only the rules that name such an element (a copy to add beside the original), or nothing.
  */
 export function renameElementsInCss(css, { onlyRenamed = false } = {}) {
-  const out = [];
-  for (const part of split(css)) {
-    if (!('prelude' in part)) {
-      if (!onlyRenamed) out.push(part.text);
-    } else if (GROUPING.test(part.prelude)) {
-      const prelude = part.prelude.startsWith('@scope')
-        ? renameInSelector(part.prelude)
-        : part.prelude;
-      // A renamed scope root reaches every rule inside, renamed or not.
-      const inner = renameElementsInCss(part.body, {
-        onlyRenamed: onlyRenamed && prelude === part.prelude,
-      });
-      if (inner || !onlyRenamed) out.push(`${prelude}{${inner}}`);
-    } else if (part.prelude.startsWith('@')) {
-      if (!onlyRenamed) out.push(`${part.prelude}{${part.body}}`);
-    } else {
-      const renamed = renameInSelector(part.prelude);
-      if (!onlyRenamed || renamed !== part.prelude) out.push(`${renamed}{${part.body}}`);
-    }
-  }
-  return out.join('');
+  const root = postcss.parse(css);
+  renameWithin(root, onlyRenamed);
+  if (onlyRenamed) root.raws.after = '';
+  return root.nodes.length === 0 ? '' : root.toString();
 }

@@ -1,17 +1,37 @@
 // The last step of a production build (npm run build), on the pages that the prerender wrote:
-// - The early drawing of a screen (shell/prerender.ts) uses renamed copies of Ionic's elements
+// - The early drawing of a screen (start/prerender.ts) uses renamed copies of Ionic's elements
 //   (lomir-ion-x), which never come alive: here it gets their styles under the new names, with
 //   the rank each style has in the browser. Angular's prerender has no step of its own for this.
 // - "/" is answered with the drawing of Meu Caminho, where its redirect leads, so the first start
 //   shows its real screen at once (the prerender would write a redirect page, a second load).
 // - The service worker's manifest is made anew by Angular's own ngsw-config.
-// It leans on Ionic's internals (the hydrate bundle's component flags, the sty-id of the styles it
-// draws): when one of them is not where it was, the build stops here and says what is missing,
-// rather than ship a drawing that looks wrong.
+// The pages are read and written by parse5 (the parser Angular's build uses for index.html), their
+// styles by postcss (drawn-styles.mjs). It leans on what Ionic's hydrate build draws (the sty-id of
+// its styles, the shadow roots of its components): when that is not what it was, the build stops
+// here and says what is missing, rather than ship a drawing that looks wrong.
 //   node scripts/finish-build.mjs [dist/lomir/browser] [--hydrate FILE]
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import {
+  defaultTreeAdapter as tree,
+  html as spec,
+  parse,
+  parseFragment,
+  serialize,
+  serializeOuter,
+} from 'parse5';
+// The names the page shares with the early script and the app (Node reads the TypeScript).
+import {
+  DRAWING_CLASS,
+  DRAWN_ATTRIBUTE,
+  DRAWN_PREFIX,
+  EARLY_DIALOG_TEMPLATE_ID,
+  EARLY_HELP_CLASS,
+  EARLY_HELP_TEMPLATE_ID,
+  ROOT_DRAWING,
+} from '../src/start/handover.ts';
 import { renameElementsInCss } from './drawn-styles.mjs';
 
 const args = process.argv.slice(2);
@@ -26,130 +46,237 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Ionic's components that draw into a shadow root in the browser, as their flags say. */
-function shadowComponents() {
-  if (!existsSync(hydrate)) fail(`Ionic's hydrate bundle ${hydrate} is missing`);
-  const source = readFileSync(hydrate, 'utf8');
-  const tags = new Set();
-  let found = 0;
-  for (const [, flags, tag] of source.matchAll(
-    /"\$flags\$": (\d+),\s*"\$tagName\$": "([a-z-]+)"/g,
-  )) {
-    found++;
-    if (Number(flags) & 1) tags.add(tag);
+// A few words over parse5's tree, in the DOM's terms.
+
+/** Every element under `node`, in document order, the contents of templates included. */
+function* elementsUnder(node) {
+  for (const child of tree.getChildNodes(node)) {
+    if (!tree.isElementNode(child)) continue;
+    yield child;
+    yield* elementsUnder(child.nodeName === 'template' ? tree.getTemplateContent(child) : child);
   }
-  if (found === 0 || tags.size === 0) {
-    fail(
-      `no component flags ("$flags$" beside "$tagName$") found in ${hydrate}: Ionic's hydrate ` +
-        'build has changed shape, and the drawing would get the wrong style ranks',
-    );
-  }
-  return tags;
 }
 
-const shadow = shadowComponents();
-const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));
-if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
-const pageCss = readFileSync(join(dir, stylesheet), 'utf8');
-const pageCopy = renameElementsInCss(pageCss, { onlyRenamed: true });
+const attribute = (el, name) => el.attrs.find((a) => a.name === name)?.value;
 
-/** The early dialog's drawing (shell/prerender.ts): a template, inert until it is shown. */
-const EARLY_TEMPLATE = /(<template id="early-dialog">)([\s\S]*?)(<\/template>)/;
+function setAttribute(el, name, value) {
+  const attr = el.attrs.find((a) => a.name === name);
+  if (attr) attr.value = value;
+  else el.attrs.push({ name, value });
+}
 
-function finishDrawnPage(html, page) {
-  if (!html.includes('data-drawn=')) fail(`${page} holds no drawing (no data-drawn)`);
-  const moved = [];
+const byId = (root, id) => [...elementsUnder(root)].find((el) => attribute(el, 'id') === id);
+
+function createElement(name, attrs) {
+  return tree.createElement(
+    name,
+    spec.NS.HTML,
+    Object.entries(attrs).map(([n, value]) => ({ name: n, value })),
+  );
+}
+
+function createStyle(attrs, css) {
+  const style = createElement('style', attrs);
+  tree.insertText(style, css);
+  return style;
+}
+
+function insertAfter(node, reference) {
+  const parent = tree.getParentNode(reference);
+  const next = parent.childNodes[parent.childNodes.indexOf(reference) + 1];
+  if (next) tree.insertBefore(parent, node, next);
+  else tree.appendChild(parent, node);
+}
+
+const textOf = (el) => el.childNodes.map((text) => text.value ?? '').join('');
+
+/**
+ * Which of these Ionic components draw into a shadow root in the browser: Ionic's hydrate build,
+ * asked to draw each with declarative shadow roots, shows it.
+ */
+async function shadowComponents(tags) {
+  if (!existsSync(hydrate)) fail(`Ionic's hydrate bundle ${hydrate} is missing`);
+  const { renderToString } = await import(pathToFileURL(resolve(hydrate)).href);
+  if (typeof renderToString !== 'function') {
+    fail(`${hydrate} has no renderToString: Ionic's hydrate build has changed shape`);
+  }
+  const drawn = await renderToString(tags.map((tag) => `<${tag}></${tag}>`).join(''), {
+    fullDocument: false,
+    prettyHtml: false,
+    clientHydrateAnnotations: false,
+    serializeShadowRoot: 'declarative-shadow-dom',
+  });
+  const errors = (drawn.diagnostics ?? []).filter((d) => d.level === 'error');
+  if (errors.length) {
+    fail(`Ionic's hydrate build could not draw ${tags.join(', ')}: ${errors[0].messageText}`);
+  }
+  const shadow = new Set();
+  for (const el of tree.getChildNodes(parseFragment(drawn.html ?? ''))) {
+    const first = tree.isElementNode(el) && tree.getChildNodes(el).find(tree.isElementNode);
+    if (first?.nodeName === 'template' && attribute(first, 'shadowrootmode')) {
+      shadow.add(el.nodeName);
+    }
+  }
+  if (shadow.size === 0) {
+    fail(
+      `Ionic's hydrate build drew none of ${tags.join(', ')} with a shadow root: it has changed ` +
+        'shape, and the drawing would get the wrong style ranks',
+    );
+  }
+  return shadow;
+}
+
+/** The component whose style Ionic's hydrate build marked `sc-ion-x-md` (or `-ios`, or none). */
+const componentOfStyle = (styId) => /^sc-(.+?)(-md|-ios)?$/.exec(styId)?.[1];
+
+const stylesOf = (doc) => [...elementsUnder(doc)].filter((el) => el.nodeName === 'style');
+
+function finishDrawnPage(doc, page, shadow) {
+  // The early dialog's drawing (app/start/prerender.ts): a template, inert until it is shown.
+  const early = byId(doc, EARLY_DIALOG_TEMPLATE_ID);
   // The styles of what only the early dialog draws go with it: until it is shown they cost the
   // page nothing, and they leave with it.
-  const early = EARLY_TEMPLATE.exec(html);
-  const outside = early ? html.replace(EARLY_TEMPLATE, '') : html;
+  const inDialog = new Set(early ? elementsUnder(tree.getTemplateContent(early)) : []);
+  const drawnOutside = new Set(
+    [...elementsUnder(doc)].filter((el) => !inDialog.has(el)).map((el) => el.nodeName),
+  );
+  const moved = [];
   const withDialog = [];
-  let out = html.replace(/<style( [^>]*)?>([\s\S]*?)<\/style>/g, (whole, attrs = '', css) => {
-    const id = /sty-id="([^"]+)"/.exec(attrs)?.[1];
+  for (const style of stylesOf(doc)) {
+    const id = attribute(style, 'sty-id');
+    const css = textOf(style);
     if (id) {
       // Drawn by Ionic's hydrate build for the drawing alone. The styles inside a shadow root give
       // way to the page's in the browser, whatever their specificity: a cascade layer keeps that.
       // The others are page styles in the browser too, added after the page's own.
-      const tag = /^sc-(.+?)(-md|-ios)?$/.exec(id)?.[1];
+      const tag = componentOfStyle(id);
       const renamed = renameElementsInCss(css);
-      const style = `<style data-drawn="${id}">${shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed}</style>`;
-      if (early && !outside.includes(`<lomir-${tag}`)) withDialog.push(style);
-      else moved.push(style);
-      return '';
+      const drawn = createStyle(
+        { 'data-drawn': id },
+        shadow.has(tag) ? `@layer drawn-shadow-roots{${renamed}}` : renamed,
+      );
+      if (early && !drawnOutside.has(`${DRAWN_PREFIX}${tag}`)) withDialog.push(drawn);
+      else moved.push(drawn);
+      tree.detachNode(style);
+    } else {
+      const copy = renameElementsInCss(css, { onlyRenamed: true });
+      if (copy) insertAfter(createStyle({ 'data-drawn': '' }, copy), style);
     }
-    const copy = renameElementsInCss(css, { onlyRenamed: true });
-    return copy ? `${whole}<style data-drawn>${copy}</style>` : whole;
-  });
+  }
   if (moved.length === 0) {
     fail(
       `${page}: no style with a sty-id was found: Ionic's hydrate build no longer marks the ` +
         'styles it draws, and the drawing would show unstyled',
     );
   }
-  const link = /(<link rel="stylesheet" href="styles-[^"]+\.css"[^>]*>)/;
-  if (!link.test(out)) fail(`${page}: the page's stylesheet link was not found`);
-  out = out.replace(link, `$1<style data-drawn>${pageCopy}</style>`);
-  if (early) out = out.replace(EARLY_TEMPLATE, `$1${withDialog.join('')}$2$3`);
-  return out.replace('</head>', `${moved.join('')}</head>`);
+  const link = [...elementsUnder(doc)].find(
+    (el) =>
+      el.nodeName === 'link' &&
+      attribute(el, 'rel') === 'stylesheet' &&
+      /^styles-[^/]+\.css$/.test(attribute(el, 'href') ?? ''),
+  );
+  if (!link) fail(`${page}: the page's stylesheet link was not found`);
+  insertAfter(createStyle({ 'data-drawn': '' }, pageCopy), link);
+  if (early) {
+    const content = tree.getTemplateContent(early);
+    const first = content.childNodes[0];
+    for (const style of withDialog) {
+      if (first) tree.insertBefore(content, style, first);
+      else tree.appendChild(content, style);
+    }
+  }
+  const head = [...elementsUnder(doc)].find((el) => el.nodeName === 'head');
+  for (const style of moved) tree.appendChild(head, style);
 }
 
 /** The drawing of a finished page: its `.prerendered` element, whole. */
-function drawingOf(html, page) {
-  const start = html.indexOf('<div class="prerendered">');
-  if (start < 0) fail(`${page} holds no drawing (no .prerendered)`);
-  // Comments are skipped: Ionic's markers name elements in them.
-  const tags = /<!--[\s\S]*?-->|<div\b|<\/div>/g;
-  tags.lastIndex = start;
-  let depth = 0;
-  for (let tag; (tag = tags.exec(html));) {
-    if (tag[0].startsWith('<!--')) continue;
-    depth += tag[0] === '</div>' ? -1 : 1;
-    if (depth === 0) return html.slice(start, tags.lastIndex);
-  }
-  fail(`${page}: its drawing does not end`);
+function drawingOf(doc, page) {
+  const drawing = [...elementsUnder(doc)].find(
+    (el) => el.nodeName === 'div' && attribute(el, 'class') === DRAWING_CLASS,
+  );
+  if (!drawing) fail(`${page} holds no drawing (no .${DRAWING_CLASS})`);
+  return drawing;
 }
 
 /**
  * The help screen, drawn, goes into the page of Meu Caminho as a template, with the styles that
- * page lacks: a tap on the leaf before the app has started shows it (public/start.js).
+ * page lacks: a tap on the leaf before the app has started shows it (src/start/early-help.ts).
  */
-function withHelpScreen(html, help, page) {
-  const styles = [...help.matchAll(/<style\b[^>]*>[\s\S]*?<\/style>/g)]
-    .map((m) => m[0])
-    .filter((style) => !html.includes(style));
-  const drawing = drawingOf(help, page).replace(
-    '<div class="prerendered">',
-    '<div class="prerendered early-help">',
-  );
-  if (!html.includes('</body>')) fail(`${page}: no </body>`);
-  return html.replace(
-    '</body>',
-    `<template id="early-help">${styles.join('')}${drawing}</template></body>`,
+function addHelpScreen(doc, help, page) {
+  const present = new Set(stylesOf(doc).map((style) => serializeOuter(style)));
+  const styles = stylesOf(help).filter((style) => !present.has(serializeOuter(style)));
+  const drawing = drawingOf(help, page);
+  setAttribute(drawing, 'class', `${DRAWING_CLASS} ${EARLY_HELP_CLASS}`);
+  const template = createElement('template', { id: EARLY_HELP_TEMPLATE_ID });
+  const content = tree.createDocumentFragment();
+  tree.setTemplateContent(template, content);
+  for (const node of [...styles, drawing]) {
+    tree.detachNode(node);
+    tree.appendChild(content, node);
+  }
+  tree.appendChild(
+    [...elementsUnder(doc)].find((el) => el.nodeName === 'body'),
+    template,
   );
 }
 
+const stylesheet = existsSync(dir) && readdirSync(dir).find((f) => /^styles-.*\.css$/.test(f));
+if (!stylesheet) fail(`${dir} holds no styles-*.css: run ng build first`);
+// The early script, which index.html loads by name: built apart (scripts/build-start.mjs), then
+// copied in by Angular's build.
+if (!existsSync(join(dir, 'start.js'))) {
+  fail(`${dir} holds no start.js: npm run build builds it (npm run build:start) before ng build`);
+}
+const pageCopy = renameElementsInCss(readFileSync(join(dir, stylesheet), 'utf8'), {
+  onlyRenamed: true,
+});
+
 const DRAWN = ['tab1', 'tab2', 'tab3', 'tab2/agora'];
+// Meu Caminho, where "/" leads, carries the help screen.
+const ROOT_TAB = ROOT_DRAWING.replace('/tabs/', '');
 const pages = DRAWN.map((tab) => join(dir, 'tabs', tab, 'index.html'));
 const missing = pages.filter((page) => !existsSync(page));
 if (missing.length) fail(`the prerender wrote no drawn page ${missing.join(', ')}`);
-for (const page of pages) writeFileSync(page, finishDrawnPage(readFileSync(page, 'utf8'), page));
-const pathPage = join(dir, 'tabs/tab2/index.html');
-const helpPage = join(dir, 'tabs/tab2/agora/index.html');
-writeFileSync(
-  pathPage,
-  withHelpScreen(readFileSync(pathPage, 'utf8'), readFileSync(helpPage, 'utf8'), helpPage),
+const docs = pages.map((page) => {
+  const doc = parse(readFileSync(page, 'utf8'));
+  const root = [...elementsUnder(doc)].find((el) => el.nodeName === 'html');
+  if (attribute(root, DRAWN_ATTRIBUTE) === undefined) {
+    fail(`${page} holds no drawing (no ${DRAWN_ATTRIBUTE})`);
+  }
+  return doc;
+});
+const drawnComponents = new Set(
+  docs.flatMap((doc) =>
+    stylesOf(doc)
+      .map((style) => componentOfStyle(attribute(style, 'sty-id') ?? ''))
+      .filter(Boolean),
+  ),
 );
+const shadow = drawnComponents.size ? await shadowComponents([...drawnComponents]) : new Set();
+docs.forEach((doc, i) => {
+  finishDrawnPage(doc, pages[i], shadow);
+  writeFileSync(pages[i], serialize(doc));
+});
+const [pathPage, helpPage] = [ROOT_TAB, `${ROOT_TAB}/agora`].map(
+  (tab) => pages[DRAWN.indexOf(tab)],
+);
+const pathDoc = docs[DRAWN.indexOf(ROOT_TAB)];
+addHelpScreen(pathDoc, parse(readFileSync(helpPage, 'utf8')), helpPage);
+writeFileSync(pathPage, serialize(pathDoc));
 
-copyFileSync(join(dir, 'tabs/tab2/index.html'), join(dir, 'index.html'));
+copyFileSync(pathPage, join(dir, 'index.html'));
 
 // The license notices of the bundled packages ship with the app (web and both phone apps): the
 // build writes them beside the deployed folder, not inside it.
 const licenses = join(dir, '..', '3rdpartylicenses.txt');
 if (!existsSync(licenses)) throw new Error(`${licenses} is missing: keep extractLicenses on`);
 copyFileSync(licenses, join(dir, '3rdpartylicenses.txt'));
-execFileSync(join('node_modules', '.bin', 'ngsw-config'), [dir, 'ngsw-config.json', '/'], {
-  stdio: 'inherit',
-});
+// ngsw-config reads its folder relative to the working directory.
+execFileSync(
+  join('node_modules', '.bin', 'ngsw-config'),
+  [relative(process.cwd(), resolve(dir)), 'ngsw-config.json', '/'],
+  { stdio: 'inherit' },
+);
 console.log(
-  `${dir}: ${pages.length} drawn screens; / starts from the drawing of /tabs/tab2, which carries the help screen`,
+  `${dir}: ${pages.length} drawn screens; / starts from the drawing of ${ROOT_DRAWING}, which carries the help screen`,
 );

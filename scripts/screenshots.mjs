@@ -1,7 +1,7 @@
 // Screenshots of the running app, from the production build:
 //   npm run build && npm run screenshots
 // - the README's: the main screens at 390×844, light, dark and with the text size doubled; the
-//   help screen at 360×740 and 320×568 too; Auxílios on a tablet;
+//   help screen at 360×740 and 320×568 too, and turned sideways (844×390); Auxílios on a tablet;
 // - the stores': Google Play's phone screenshots at 1080×1920, the App Store's iPhone 6.7"
 //   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
@@ -36,10 +36,12 @@ async function shoot(
   screens,
   file,
 ) {
+  // A touch screen, as the phones and tablets shown have.
   const page = await browser.newPage({
     viewport: { width, height },
     deviceScaleFactor: scale,
     colorScheme: scheme,
+    hasTouch: true,
   });
   if (largeText) {
     // The text size doubled, as a user's setting does.
@@ -78,6 +80,13 @@ try {
         () => `docs/screenshots/agora-${width}-${look}.png`,
       );
     }
+  }
+  for (const scheme of ['light', 'dark']) {
+    await shoot(
+      { width: 844, height: 390, scheme },
+      [SCREENS[4]],
+      () => `docs/screenshots/agora-landscape-${scheme}.png`,
+    );
   }
   await shoot(
     { width: 768, height: 1024 },

@@ -1,18 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { yieldToInput } from './app/common/yield';
-import { framedByAnotherSite, refuseToRunFramed } from './app/shell/frame-guard';
+import { framedByAnotherSite, refuseToRunFramed } from './app/start/frame-guard';
+import { yieldToInput } from './app/start/yield';
 
-declare global {
-  interface Window {
-    /** Set as soon as the app's code runs; public/start.js tells the user if it never does. */
-    __lomirMainRan?: boolean;
-    /** Shows, from public/start.js, that Lomir could not open and what to do. */
-    __lomirStartFailed?: () => void;
-  }
-}
-
+// The early script tells the user if this never runs (src/start/start-failure.ts; the fields of
+// window it shares with the app are in src/start/handover.ts).
 window.__lomirMainRan = true;
 if (framedByAnotherSite()) {
   refuseToRunFramed();

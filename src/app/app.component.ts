@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AppUpdates } from './common/app-updates';
-import { whenIdle } from './common/idle';
-import { removeBootFrameWhenDrawn } from './shell/boot-frame';
-import { UpdateNoticeComponent } from './shell/update-notice.component';
+import { removeBootFrameWhenDrawn } from './start/boot-frame';
+import { whenIdle } from './start/idle';
+import { AppUpdates } from './updates/app-updates';
+import { UpdateNoticeComponent } from './updates/update-notice.component';
 
 @Component({
   selector: 'app-root',

@@ -9,7 +9,9 @@ import {
   type ApplicationConfig,
 } from '@angular/core';
 import {
+  RedirectCommand,
   RouteReuseStrategy,
+  Router,
   UrlSerializer,
   provideRouter,
   withNavigationErrorHandler,
@@ -18,19 +20,19 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
-import { APP_ICONS } from './common/icons';
-import { hideInAppSwitcher } from './common/app-switcher';
-import { startLaunchShortcut } from './common/launch-shortcut';
 import { NAVIGATOR } from './common/navigator';
-import { AppUpdates, isMissingCode } from './common/app-updates';
-import { startBackKey } from './common/back-key';
-import { startEdgeSwipe } from './common/edge-swipe';
-import { provideDialogAwareHistory } from './common/history-location';
-import { BACK_TEXT, provideIonic } from './common/ionic';
-import { yieldToInput } from './common/yield';
-import { PreloadMarkedRoutes } from './shell/preload';
-import { routes } from './shell/routes';
-import { PlainPathUrlSerializer } from './shell/url-serializer';
+import { hideInAppSwitcher } from './device/app-switcher';
+import { startBackKey } from './device/back-key';
+import { startEdgeSwipe } from './device/edge-swipe';
+import { startLaunchShortcut } from './device/launch-shortcut';
+import { provideDialogAwareHistory } from './history/history-location';
+import { PlainPathUrlSerializer } from './history/url-serializer';
+import { APP_ICONS } from './ionic/icons';
+import { BACK_TEXT, provideIonic } from './ionic/ionic';
+import { FIRST_SCREEN, routes } from './shell/routes';
+import { PreloadMarkedRoutes } from './start/preload';
+import { yieldToInput } from './start/yield';
+import { AppUpdates, isMissingCode } from './updates/app-updates';
 
 // Icons are bundled with the app; none is fetched at run time.
 addIcons(APP_ICONS);
@@ -43,8 +45,15 @@ export const appConfig: ApplicationConfig = {
       routes,
       withPreloading(PreloadMarkedRoutes),
       // A screen whose code is gone since a deploy is loaded anew instead of a tap doing nothing.
+      // When that cannot be done and nothing is on screen yet (the start's own screen failed),
+      // Meu Caminho, which comes with the first bundle, opens at its own address under the notice.
       withNavigationErrorHandler((failure) => {
-        if (isMissingCode(failure.error)) inject(AppUpdates).recover(failure.url);
+        if (!isMissingCode(failure.error)) return undefined;
+        const router = inject(Router);
+        const reloading = inject(AppUpdates).recover(failure.url);
+        return reloading || router.navigated
+          ? undefined
+          : new RedirectCommand(router.parseUrl(FIRST_SCREEN), { replaceUrl: true });
       }),
       // A failed navigation is handled above; it must not surface as an unhandled rejection.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
@@ -53,7 +62,7 @@ export const appConfig: ApplicationConfig = {
     provideDialogAwareHistory(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
-    // Dialog messages are built from escaped text with <b> and <br> only (common/markup.ts).
+    // Dialog messages are built from escaped text with <b> and <br> only (content/markup.ts).
     // Material mode everywhere (the first screen is drawn in it at build time), with the iPhone's
     // swipe from the left edge to go back, on every platform.
     provideIonic({

@@ -6,7 +6,7 @@ import Capacitor
 // UIKit APIs that SwiftUI does not surface.
 class SceneDelegate: UIResponder, UIWindowSceneDelegate {
     /// The "Ajuda" quick action, pressed while the app is running: the app is handed the help
-    /// screen's address as an opened URL, and goes there (src/app/common/launch-shortcut.ts).
+    /// screen's address as an opened URL, and goes there (src/app/device/launch-shortcut.ts).
     func windowScene(
         _ windowScene: UIWindowScene,
         performActionFor shortcutItem: UIApplicationShortcutItem,

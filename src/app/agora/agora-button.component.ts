@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { HELP_TAP } from '../../start/handover';
 import { NAVIGATOR } from '../common/navigator';
-import { tabOfRoute } from '../common/tab-of-route';
+import { tabOfRoute } from '../history/tab-of-route';
 import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
 
 /**
@@ -15,7 +16,7 @@ import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
   imports: [IonButton, IonIcon],
   template: `<ion-button
     class="agora-button"
-    data-tap="agora"
+    [attr.data-tap]="tap"
     [attr.aria-label]="label"
     (click)="open()"
   >
@@ -69,6 +70,8 @@ import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
 export class AgoraButtonComponent {
   private readonly navigator = inject(NAVIGATOR);
   private readonly tab = tabOfRoute() ?? 'tab2';
+  /** Answered by the page itself on the drawing, before the app has started. */
+  protected readonly tap = HELP_TAP;
   protected readonly label = AGORA_HEADING;
   protected readonly word = AGORA_BUTTON_WORD;
 

@@ -18,6 +18,17 @@ export const STEPS: readonly string[] = [
   'Depois, deixe o celular de lado e fique perto de outras pessoas.',
 ];
 
+/** The step that carries the button which hands a message to the phone's share sheet. */
+export const MESSAGE_STEP = 1;
+
+export const MESSAGE_TEXTS = {
+  button: 'Mandar mensagem',
+  /** What the user sends, and may change before sending: it says nothing of why. */
+  message: 'Você pode rezar por mim agora? Estou precisando.',
+  copied: 'Mensagem copiada. Cole na conversa com quem você escolher:',
+  unsent: 'Não foi possível copiar. Toque e segure a mensagem para copiá-la:',
+} as const;
+
 export const PAUSE_TEXTS = {
   heading: 'Uma pausa de três minutos',
   intro: 'Respire com calma, no ritmo indicado: inspire por quatro segundos e solte o ar por seis.',
@@ -29,6 +40,10 @@ export const PAUSE_TEXTS = {
   started: 'Pausa de três minutos iniciada. Inspire por quatro segundos e solte o ar por seis.',
   stopped: 'Pausa interrompida.',
   done: 'Pausa concluída. Muito bem! Agora siga os passos abaixo.',
+  /** Shown only where the phone vibrates. */
+  aside:
+    'Você pode deixar o celular de lado: uma vibração curta marca cada troca da respiração, ' +
+    'e uma mais longa, o fim da pausa.',
 } as const;
 
 export interface Prayer {

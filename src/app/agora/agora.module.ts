@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { RichTextComponent } from '../common/rich-text.component';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { RichTextComponent } from '../content/rich-text.component';
 import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { AgoraPage } from './agora.page';
 
@@ -10,6 +11,7 @@ import { AgoraPage } from './agora.page';
     RouterModule.forChild([{ path: '', component: AgoraPage }]),
     ...BACK_ARROW_SCREEN_IMPORTS,
     IonButton,
+    IonIcon,
     RichTextComponent,
   ],
   declarations: [AgoraPage],

@@ -1,22 +1,30 @@
+import { isPlatformServer } from '@angular/common';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   ElementRef,
   inject,
+  Injector,
+  PLATFORM_ID,
   signal,
   type OnDestroy,
 } from '@angular/core';
-import { BACK_TEXT } from '../common/ionic';
 import type { AbsolutePath } from '../common/navigator';
-import { SCREEN_AWAKE } from '../common/screen-awake';
-import { tabOfRoute } from '../common/tab-of-route';
+import { MESSAGE_SENDER, type SendOutcome } from '../device/message-sender';
+import { SCREEN_AWAKE } from '../device/screen-awake';
+import { VIBRATION } from '../device/vibration';
+import { tabOfRoute } from '../history/tab-of-route';
+import { BACK_TEXT } from '../ionic/ionic';
 import {
   AFTER_A_FALL,
   AUXILIOS_HEADING,
   AUXILIOS_INTRO,
   ENCOURAGEMENT,
   HELPING_AUXILIOS,
+  MESSAGE_STEP,
+  MESSAGE_TEXTS,
   PAUSE_TEXTS,
   PRAYERS,
   PRAYERS_HEADING,
@@ -24,14 +32,18 @@ import {
   STEPS_HEADING,
 } from './agora.content';
 import { AGORA_HEADING, AGORA_TITLE } from './agora.names';
-import { breathPhase, clock, secondsLeft } from './pause';
+import { breathChanges, breathPhase, clock, PULSE_MS, secondsLeft } from './pause';
 
 type PauseState = 'idle' | 'running' | 'done';
+
+/** A second tap on "Começar"/"Parar" this soon after the first is the same tap. */
+const SAME_TAP_MS = 500;
 
 /**
  * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing.
  * The pause goes on while the user looks at another tab, and ends with the screen itself (back,
- * or a reload); while it runs the screen is kept from dimming.
+ * or a reload); while it runs the screen is kept from dimming, and the phone marks each change of
+ * breath and the end with a vibration, so that it can be put aside.
  */
 @Component({
   selector: 'app-agora',
@@ -53,6 +65,8 @@ export class AgoraPage implements OnDestroy {
   protected readonly auxiliosHeading = AUXILIOS_HEADING;
   protected readonly auxiliosIntro = AUXILIOS_INTRO;
   protected readonly auxilios = HELPING_AUXILIOS;
+  protected readonly messageStep = MESSAGE_STEP;
+  protected readonly messageTexts = MESSAGE_TEXTS;
   protected readonly backText = BACK_TEXT;
   /** Back to the tab's own screen when the page was opened with no history. */
   protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
@@ -66,17 +80,43 @@ export class AgoraPage implements OnDestroy {
     breathPhase(this.elapsed()) === 'in' ? PAUSE_TEXTS.breatheIn : PAUSE_TEXTS.breatheOut,
   );
 
+  /** What the last "Mandar mensagem" came to, where the screen has something to say about it. */
+  protected readonly messageOutcome = signal<Exclude<SendOutcome, 'offered'> | null>(null);
+
   private readonly awake = inject(SCREEN_AWAKE);
+  private readonly vibration = inject(VIBRATION);
+  private readonly sender = inject(MESSAGE_SENDER);
+  /**
+   * A phone that cannot vibrate (Safari, an iPad) does not say it will. The drawing made at build
+   * time cannot know, and shows the line on every touch screen, as most phones show it.
+   */
+  protected readonly silent = !isPlatformServer(inject(PLATFORM_ID)) && !this.vibration.available;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
   private timer: ReturnType<typeof setInterval> | undefined;
+  private lastToggle = -Infinity;
+  /** Keeps the countdown in view when the screen turns or resizes during the pause. */
+  private readonly followResize = () => this.showPause('instant');
+
+  constructor() {
+    afterNextRender(() => this.sender.prepare());
+  }
 
   protected toggle(): void {
+    const now = performance.now();
+    if (now - this.lastToggle < SAME_TAP_MS) return;
+    this.lastToggle = now;
     if (this.state() === 'running') {
       this.reset();
       this.announcement.set(PAUSE_TEXTS.stopped);
     } else {
       this.start();
     }
+  }
+
+  protected async sendMessage(): Promise<void> {
+    const outcome = await this.sender.send(MESSAGE_TEXTS.message, MESSAGE_TEXTS.button);
+    this.messageOutcome.set(outcome === 'offered' ? null : outcome);
   }
 
   ngOnDestroy(): void {
@@ -91,25 +131,75 @@ export class AgoraPage implements OnDestroy {
     this.state.set('running');
     this.announcement.set(PAUSE_TEXTS.started);
     void this.awake.hold();
-    this.showCountdown();
+    this.vibration.pulse(PULSE_MS.breath);
+    let changes = breathChanges(0);
+    this.afterRender(() => this.showPause('smooth'));
+    addEventListener('resize', this.followResize);
     this.timer = setInterval(() => {
       const elapsed = performance.now() - startedAt;
       this.elapsed.set(elapsed);
       if (secondsLeft(elapsed) === 0) {
         this.stopTimer();
         void this.awake.release();
+        this.vibration.pulse(PULSE_MS.end);
         this.state.set('done');
         this.announcement.set(PAUSE_TEXTS.done);
+        this.afterRender(() => this.showEnd());
+      } else if (breathChanges(elapsed) !== changes) {
+        changes = breathChanges(elapsed);
+        this.vibration.pulse(PULSE_MS.breath);
       }
     }, 250);
   }
 
-  /** Brings the countdown into view on a small screen, where it stands below the button. */
-  private showCountdown(): void {
-    const still = matchMedia('(prefers-reduced-motion: reduce)').matches;
-    this.host.nativeElement
-      .querySelector('.breathing')
-      ?.scrollIntoView({ block: 'nearest', behavior: still ? 'auto' : 'smooth' });
+  private afterRender(then: () => void): void {
+    afterNextRender(then, { injector: this.injector });
+  }
+
+  /**
+   * Brings the countdown into view, below "Parar", which stays at the top of the view while the
+   * pause runs (on a small screen or a large text, they stand apart).
+   */
+  private showPause(behavior: ScrollBehavior): void {
+    const bar = this.host.nativeElement.querySelector('.pause-action');
+    this.bringIntoView('.breathing', bar?.getBoundingClientRect().height ?? 0, behavior);
+  }
+
+  /** Brings the end's words into view, if the user was still looking at the pause. */
+  private showEnd(): void {
+    const pause = this.host.nativeElement.querySelector('.pause')?.getBoundingClientRect();
+    const view = this.scroller()?.getBoundingClientRect();
+    if (!pause || !view || pause.bottom < view.top || pause.top > view.bottom) return;
+    this.bringIntoView('.pause-done', 0, this.motion());
+  }
+
+  /**
+   * Scrolls the least that shows the whole of what `selector` finds, with a little room around
+   * it, below the `coveredTop` px at the top of the view that something stands over.
+   */
+  private bringIntoView(selector: string, coveredTop: number, behavior: ScrollBehavior): void {
+    const target = this.host.nativeElement.querySelector(selector)?.getBoundingClientRect();
+    const scroller = this.scroller();
+    if (!target || !scroller) return;
+    const view = scroller.getBoundingClientRect();
+    const room = 8;
+    const top = view.top + coveredTop + room;
+    const below = target.bottom - (view.bottom - room);
+    const above = target.top - top;
+    const by = above < 0 ? above : below > 0 ? Math.min(below, above) : 0;
+    if (by !== 0) {
+      scroller.scrollBy({ top: by, behavior: behavior === 'smooth' ? this.motion() : behavior });
+    }
+  }
+
+  /** The element that scrolls: Ionic's content draws it inside its shadow root. */
+  private scroller(): HTMLElement | null {
+    const content = this.host.nativeElement.querySelector('ion-content');
+    return content?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll') ?? null;
+  }
+
+  private motion(): ScrollBehavior {
+    return matchMedia('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth';
   }
 
   private reset(): void {
@@ -122,5 +212,6 @@ export class AgoraPage implements OnDestroy {
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    removeEventListener('resize', this.followResize);
   }
 }

@@ -1,4 +1,11 @@
-import { BREATH_IN_MS, BREATH_OUT_MS, breathPhase, clock, secondsLeft } from './pause';
+import {
+  BREATH_IN_MS,
+  BREATH_OUT_MS,
+  breathChanges,
+  breathPhase,
+  clock,
+  secondsLeft,
+} from './pause';
 
 describe('the pause', () => {
   it.each([
@@ -25,5 +32,10 @@ describe('the pause', () => {
       'in',
       'out',
     ]);
+  });
+
+  it('counts a change of breath each time the breath turns, the first breath in as one', () => {
+    const times = [0, 3999, 4000, 9999, 10_000, 14_000, 179_999];
+    expect(times.map(breathChanges)).toEqual([1, 1, 2, 2, 3, 4, 36]);
   });
 });

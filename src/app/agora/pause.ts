@@ -24,3 +24,16 @@ export function breathPhase(elapsedMs: number): BreathPhase {
   const withinBreath = Math.max(0, elapsedMs) % (BREATH_IN_MS + BREATH_OUT_MS);
   return withinBreath < BREATH_IN_MS ? 'in' : 'out';
 }
+
+/**
+ * How many changes of breath have begun by then, the first breath in counting as one: it grows by
+ * one each time the breath turns, so a change is felt once however late a tick comes.
+ */
+export function breathChanges(elapsedMs: number): number {
+  const cycle = BREATH_IN_MS + BREATH_OUT_MS;
+  const elapsed = Math.max(0, elapsedMs);
+  return 2 * Math.floor(elapsed / cycle) + (breathPhase(elapsed) === 'in' ? 1 : 2);
+}
+
+/** How long the phone vibrates: briefly at each change of breath, longer when the pause ends. */
+export const PULSE_MS = { breath: 80, end: 600 } as const;

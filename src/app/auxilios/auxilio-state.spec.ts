@@ -2,13 +2,16 @@ import { FakeStore } from '../common/testing/fake-store';
 import {
   AUXILIO_FIELDS,
   afterFlip,
+  alone,
   PartialSaveError,
   keyOf,
   readAll,
   shownOn,
   storedText,
   writeAll,
+  type AuxilioKey,
   type AuxilioValue,
+  type SaveEntry,
 } from './auxilio-state';
 
 describe('stored text and shown state', () => {
@@ -70,23 +73,20 @@ describe('reading and writing the store', () => {
     expect([...unreadable]).toEqual(['item2']);
   });
 
+  const save = (...pairs: [AuxilioKey, string][]): SaveEntry[] =>
+    pairs.map(([key, text]) => ({ key, text }));
+  const writes = (store: FakeStore) => store.calls.filter((call) => !call.startsWith('read '));
+
   it('undoes what a failing save already wrote and rethrows', async () => {
     const store = new FakeStore();
     store.data.set('item', 'false');
     store.failWriteAt = 'item3';
     await expect(
-      writeAll(store, [
-        ['item', 'true'],
-        ['item2', 'true'],
-        ['item3', 'true'],
-      ]),
+      writeAll(store, save(['item', 'true'], ['item2', 'true'], ['item3', 'true'])),
     ).rejects.toThrow('quota');
-    expect(store.calls).toEqual([
-      'read item',
+    expect(writes(store)).toEqual([
       'write item=true',
-      'read item2',
       'write item2=true',
-      'read item3',
       'write item3=true',
       'write item=false',
       'remove item2',
@@ -101,17 +101,60 @@ describe('reading and writing the store', () => {
     store.data.set('item2', 'true');
     store.failWriteAt = 'item3';
     await expect(
-      writeAll(store, [
-        ['item', 'false'],
-        ['item2', 'true'],
-        ['item3', 'false'],
-      ]),
+      writeAll(store, save(['item', 'false'], ['item2', 'true'], ['item3', 'false'])),
     ).rejects.toThrow('quota');
     expect(Object.fromEntries(store.data)).toEqual({ item: 'true', item2: 'true' });
     // A key the save left as it was is not written again.
-    expect(store.calls.filter((call) => call.startsWith('write item2'))).toEqual([
+    expect(writes(store).filter((call) => call.startsWith('write item2'))).toEqual([
       'write item2=true',
     ]);
+  });
+
+  it('leaves alone a key that another window wrote after it: that save stays whole', async () => {
+    const store = new (class extends FakeStore {
+      override async write(key: string, value: string) {
+        await super.write(key, value);
+        // Another window saves item "false" right after this one wrote it.
+        if (key === 'item2') this.writeFromElsewhere('item', 'false');
+      }
+    })();
+    store.failWriteAt = 'item3';
+    const saving = writeAll(store, save(['item', 'true'], ['item2', 'true'], ['item3', 'true']));
+    // Of this save, nothing stays: item2 is taken out, item holds the other window's text.
+    await expect(saving).rejects.toThrow('quota');
+    await expect(saving).rejects.not.toBeInstanceOf(PartialSaveError);
+    expect(Object.fromEntries(store.data)).toEqual({ item: 'false' });
+  });
+
+  it('writes back, for a key the user did not flip, what the store holds then', async () => {
+    const store = new FakeStore();
+    // The screen read "false"; another window has saved "true" since.
+    store.data.set('item2', 'true');
+    const written = await writeAll(store, [
+      { key: 'item', text: 'true' },
+      { key: 'item2', text: 'false', untouched: true },
+      { key: 'item3', text: 'null', untouched: true },
+    ]);
+    expect(writes(store)).toEqual(['write item=true', 'write item2=true', 'write item3=null']);
+    expect([...written]).toEqual([
+      ['item', 'true'],
+      ['item2', 'true'],
+      ['item3', 'null'],
+    ]);
+  });
+
+  it('undoes a failing write that the store kept all the same', async () => {
+    const store = new (class extends FakeStore {
+      override async write(key: string, value: string) {
+        this.data.set(key, value);
+        await super.write(key, value);
+      }
+    })();
+    store.data.set('item2', 'false');
+    store.failWriteAt = 'item2';
+    const saving = writeAll(store, save(['item', 'true'], ['item2', 'true']));
+    await expect(saving).rejects.not.toBeInstanceOf(PartialSaveError);
+    expect(Object.fromEntries(store.data)).toEqual({ item2: 'false' });
   });
 
   it('reports a plain failure when the first write fails and the store refuses all after it', async () => {
@@ -119,10 +162,7 @@ describe('reading and writing the store', () => {
     store.data.set('item', 'false');
     store.failWriteAt = 'item';
     store.refuseAfterFailure = true;
-    const saving = writeAll(store, [
-      ['item', 'true'],
-      ['item2', 'true'],
-    ]);
+    const saving = writeAll(store, save(['item', 'true'], ['item2', 'true']));
     await expect(saving).rejects.toThrow('quota');
     await expect(saving).rejects.not.toBeInstanceOf(PartialSaveError);
   });
@@ -136,11 +176,21 @@ describe('reading and writing the store', () => {
     store.failWriteAt = 'item2';
     store.refuseAfterFailure = fault === 'refuse undo';
     if (fault === 'unreadable item') store.failRead.add('item');
-    const saving = writeAll(store, [
-      ['item', 'true'],
-      ['item2', 'true'],
-    ]);
+    const saving = writeAll(store, save(['item', 'true'], ['item2', 'true']));
     await expect(saving).rejects.toBeInstanceOf(PartialSaveError);
     expect(store.data.get('item')).toBe('true');
+  });
+
+  it('runs a save alone where the store can arrange it', async () => {
+    const store = new FakeStore();
+    const order: string[] = [];
+    store.exclusive = async <T>(work: () => Promise<T>) => {
+      order.push('taken');
+      const result = await work();
+      order.push('given back');
+      return result;
+    };
+    await alone(store, async () => void order.push('saved'));
+    expect(order).toEqual(['taken', 'saved', 'given back']);
   });
 });

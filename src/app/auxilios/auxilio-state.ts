@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../common/key-value-store';
-import type { UpTo } from '../common/numbers';
+import type { UpTo } from '../content/numbers';
 
 /** Numbers 2–18: the first field and key carry no number. */
 export type FieldNumber = Exclude<UpTo<18>, 1>;
@@ -68,48 +68,81 @@ export async function readAll(
   return { values, unreadable };
 }
 
-/** A failed save whose undo failed too: the store may hold part of this save and part of the last. */
+/** A failed save of which some texts stay in the store, or may: the undo could not take them out. */
 export class PartialSaveError extends Error {
   constructor(cause: unknown) {
     super('The save failed and could not be undone', { cause });
   }
 }
 
+/** One key of a save. */
+export interface SaveEntry {
+  readonly key: AuxilioKey;
+  readonly text: string;
+  /**
+   * The user has not flipped it since the screen last read it: the text the store holds when the
+   * key is written is written back, so that what another window saved meanwhile is kept rather
+   * than overwritten with what this screen showed before it.
+   */
+  readonly untouched?: boolean;
+}
+
+/** The text the store holds under a key, or undefined when it cannot be read. */
+async function held(store: KeyValueStore, key: AuxilioKey): Promise<string | null | undefined> {
+  try {
+    const text = await store.read(key);
+    return typeof text === 'string' ? text : null;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * Writes the texts in order, each key read just before it is written. If a write fails, every key
- * this save changed gets back what the store held just before it (whoever wrote that: this
- * window or another), so the store never keeps half of a save, and the error is rethrown. A write
- * that fails is taken as not written. When the undo cannot be completed (the store refuses it, or
- * what a written key held is unknown), a `PartialSaveError` says so.
+ * Writes the entries in order, each key read just before it is written, and returns what it wrote.
+ * If a write fails, the save is undone: every key it changed gets back what the store held just
+ * before, but only while the key still holds this save's text (a key another window has written
+ * since keeps that window's save). Then the store is read again, and the error says what stays:
+ * the store's own error when nothing of this save stays, a `PartialSaveError` when some of it
+ * does, or may (a key that cannot be read). A write that fails is taken as not written unless the
+ * store shows it.
  */
 export async function writeAll(
   store: KeyValueStore,
-  texts: readonly (readonly [AuxilioKey, string])[],
-): Promise<void> {
-  const changed: [AuxilioKey, string | null][] = [];
-  let unknownBefore = false;
+  entries: readonly SaveEntry[],
+): Promise<ReadonlyMap<AuxilioKey, string>> {
+  const writes: { key: AuxilioKey; text: string; before: string | null | undefined }[] = [];
   try {
-    for (const [key, text] of texts) {
-      let held: string | null | undefined;
-      try {
-        const read = await store.read(key);
-        held = typeof read === 'string' ? read : null;
-      } catch {
-        held = undefined;
-      }
-      await store.write(key, text);
-      if (held === undefined) unknownBefore = true;
-      else if (held !== text) changed.push([key, held]);
+    for (const entry of entries) {
+      const before = await held(store, entry.key);
+      const text = entry.untouched && typeof before === 'string' ? before : entry.text;
+      writes.push({ key: entry.key, text, before });
+      await store.write(entry.key, text);
     }
+    return new Map(writes.map(({ key, text }) => [key, text]));
   } catch (error) {
-    let undone = !unknownBefore;
-    for (const [key, held] of changed) {
+    const changed = writes.filter(({ text, before }) => text !== before);
+    for (const { key, text, before } of changed) {
+      if (before === undefined || (await held(store, key)) !== text) continue;
       try {
-        await (held === null ? store.remove(key) : store.write(key, held));
+        await (before === null ? store.remove(key) : store.write(key, before));
       } catch {
-        undone = false;
+        // What stays is read below.
       }
     }
-    throw undone ? error : new PartialSaveError(error);
+    const failed = writes.at(-1);
+    let stays = false;
+    for (const write of changed) {
+      const now = await held(store, write.key);
+      if (now === write.text || (now === undefined && write !== failed)) stays = true;
+    }
+    throw stays ? new PartialSaveError(error) : error;
   }
+}
+
+/**
+ * Runs a save while no other window of the app runs one, where the store can arrange it: two saves
+ * then never interleave their writes.
+ */
+export function alone<T>(store: KeyValueStore, save: () => Promise<T>): Promise<T> {
+  return store.exclusive ? store.exclusive(save) : save();
 }

@@ -279,3 +279,7 @@ export const SAVE_FAILED_MESSAGE =
 
 export const PARTIAL_SAVE_MESSAGE =
   'Os seus Auxílios podem ter sido salvos só em parte. Toque em "Salvar" de novo.';
+
+/** Shown above the list until the store holds the 18 keys: what the first save will lead to. */
+export const BEFORE_FIRST_SAVE_NOTE =
+  'Ao salvar, os Auxílios que você não tocar aparecerão ligados quando você reabrir o app.';

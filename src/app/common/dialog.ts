@@ -1,10 +1,15 @@
 import { InjectionToken, Injector, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { bindDialogToHistory, type DialogEntry, type DismissibleDialog } from './dialog-history';
-import { takeEarlyDialog } from './early-dialog';
-import { markupToHtml } from './markup';
-import { isNativeApp } from './platform';
+import { markupToHtml } from '../content/markup';
+import { isNativeApp } from '../device/platform';
+import {
+  bindDialogToHistory,
+  type DialogEntry,
+  type DismissibleDialog,
+} from '../history/dialog-history';
+import { takeEarlyDialog } from '../start/early-dialog-handover';
+import { AppUpdates, isMissingCode } from '../updates/app-updates';
 
 /** One checkbox line of a dialog. Lines keep their own ticks even when they share name and value. */
 export interface DialogInput {
@@ -79,7 +84,7 @@ type AlertElement = Dialog &
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
  * web each open dialog holds a history entry, so the browser's back closes it; in the native app
- * the back key reaches Ionic, which closes the open dialog first (common/back-key.ts).
+ * the back key reaches Ionic, which closes the open dialog first (device/back-key.ts).
  *
  * One tap, one dialog: while a dialog is being opened or is open, another is not opened over it
  * (two quick taps, or taps made during the start, would stack them). A dialog whose screen the
@@ -89,10 +94,16 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   providedIn: 'root',
   factory: () => {
     const injector = inject(Injector);
+    const updates = injector.get(AppUpdates);
     let alerts: Promise<{ create(options: AlertOptions): Promise<AlertElement> }> | undefined;
+    // A fetch of the code that failed is not kept: the next tap fetches it again.
     const load = () =>
-      (alerts ??= import('@ionic/angular/alert-controller').then((m) =>
-        injector.get(m.AlertController),
+      (alerts ??= import('@ionic/angular/alert-controller').then(
+        (m) => injector.get(m.AlertController),
+        (error: unknown) => {
+          alerts = undefined;
+          throw error;
+        },
       ));
     const native = isNativeApp();
     const nothing: Dialog = { present: async () => undefined };
@@ -116,7 +127,18 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
             void (entry?.leave() ?? Promise.resolve()).then(action);
-          const controller = await load();
+          const controller = await load().catch((error: unknown) => {
+            if (isMissingCode(error)) return null;
+            throw error;
+          });
+          if (!controller) {
+            // Said in words, so that a tap that opens nothing is not taken for a dead screen.
+            busy = false;
+            early?.remove();
+            updates.codeUnavailable();
+            return nothing;
+          }
+          updates.codeArrived();
           if (left()) {
             busy = false;
             early?.remove();
@@ -154,7 +176,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           throw error;
         }
       },
-      prepare: () => void load(),
+      prepare: () => void load().catch(() => undefined),
     };
   },
 });

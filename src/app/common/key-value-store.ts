@@ -10,6 +10,11 @@ export interface KeyValueStore {
   /** Only used to undo a save that failed half-way. */
   remove(key: string): Promise<void>;
   /**
+   * Runs `work` while no other window of the app runs work of its own through this method, and
+   * returns its result. A native app has one window only.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
+  /**
    * Calls the listener when another window of the app writes to the store (the key, or null when
    * the whole store was cleared). Returns what stops it. A native app has one window only.
    */
@@ -40,6 +45,22 @@ export function createPreferencesStore(): KeyValueStore {
       await ready;
       await Preferences.remove({ key });
     },
+    async exclusive(work) {
+      const locks = Capacitor.isNativePlatform() ? undefined : navigator.locks;
+      if (!locks) return work();
+      // The browser's Web Locks are shared by every window of the site. A window that does not
+      // get the lock within 5 s (another one is stuck) works without it.
+      let granted = false;
+      try {
+        return await locks.request(STORE_LOCK, { signal: AbortSignal.timeout(5000) }, () => {
+          granted = true;
+          return work();
+        });
+      } catch (error) {
+        if (granted) throw error;
+        return work();
+      }
+    },
     onExternalChange(listener) {
       if (Capacitor.isNativePlatform()) return () => undefined;
       // On the web the store is localStorage, which tells each window what the others wrote.
@@ -51,6 +72,9 @@ export function createPreferencesStore(): KeyValueStore {
     },
   };
 }
+
+/** The name of the lock that the app's windows take turns on to write the store. */
+const STORE_LOCK = 'lomir-store';
 
 export const KEY_VALUE_STORE = new InjectionToken<KeyValueStore>('KEY_VALUE_STORE', {
   providedIn: 'root',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { RichTextComponent } from '../common/rich-text.component';
+import { RichTextComponent } from '../content/rich-text.component';
 import type { InfoPageContent } from './info-blocks';
 
 /** The body of an information page: its heading, then its blocks in order. */

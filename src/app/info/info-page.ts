@@ -1,5 +1,5 @@
 import type { AbsolutePath } from '../common/navigator';
-import { tabOfRoute } from '../common/tab-of-route';
+import { tabOfRoute } from '../history/tab-of-route';
 import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
 import { LicensesComponent } from './licenses.component';

@@ -1,5 +1,5 @@
 import type { DialogSpec } from '../common/dialog';
-import type { UpTo } from '../common/numbers';
+import type { UpTo } from '../content/numbers';
 import {
   COMPLEMENTARY_TASKS,
   FIXED_FIRST_TASKS,

@@ -10,7 +10,7 @@ import { Tab2Page } from '../path/tab2/tab2.page';
 import { MenuPage } from './menu/menu.page';
 import { routes } from './routes';
 import { TabsPage } from './tabs/tabs.page';
-import { PlainPathUrlSerializer } from './url-serializer';
+import { PlainPathUrlSerializer } from '../history/url-serializer';
 
 interface Shown {
   url: string;

@@ -1,8 +1,11 @@
 import type { Route, Routes } from '@angular/router';
 // Imported through its module so that the frame is always compiled with the module's scope.
 import { Tab2PageModule } from '../path/tab2/tab2.module';
+import { yieldToInput } from '../start/yield';
 import { TabsPage } from './tabs/tabs.module';
-import { yieldToInput } from '../common/yield';
+
+/** The screen every start opens, part of the first bundle. */
+export const FIRST_SCREEN = '/tabs/tab2';
 
 const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
 // Meu Caminho is the screen every start opens: it comes with the first bundle rather than one
@@ -15,7 +18,7 @@ const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModu
 const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
 const agora = () => import('../agora/agora.module').then((m) => m.AgoraPageModule);
 
-/** "Preciso de ajuda agora": its code is fetched once the first screen is up (shell/preload.ts). */
+/** "Preciso de ajuda agora": its code is fetched once the first screen is up (start/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
 
 /** An address under a tab that the table does not know opens that tab's own screen. */
@@ -77,7 +80,7 @@ export const routes: Routes = [
   { path: 'politica', loadChildren: politica },
   // For a home-screen shortcut.
   helpNow,
-  { path: '', redirectTo: '/tabs/tab2', pathMatch: 'full' },
+  { path: '', redirectTo: FIRST_SCREEN, pathMatch: 'full' },
   // Paths the table does not know open the app's first screen.
-  { path: '**', redirectTo: '/tabs/tab2' },
+  { path: '**', redirectTo: FIRST_SCREEN },
 ];

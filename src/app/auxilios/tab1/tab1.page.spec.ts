@@ -4,7 +4,7 @@ import { DIALOGS } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { FakeStore } from '../../common/testing/fake-store';
-import { UnsavedWork } from '../../common/unsaved-work';
+import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_ROWS,
   PARTIAL_SAVE_MESSAGE,
@@ -216,6 +216,20 @@ describe('the Auxílios screen', () => {
     expect([store.data.get('item'), store.data.get('item2')]).toEqual(['true', 'true']);
   });
 
+  it("keeps, and shows, what another window saved while this one's save was on its way", async () => {
+    const store = new FakeStore();
+    for (const key of KEYS) store.data.set(key, 'false');
+    const { page } = setUp(store);
+    await page.initialized;
+    page.eventChange10(flip(true));
+    // Another window's save of Despertador lands after the tap here, before its event does.
+    const saving = page.updateItem();
+    store.data.set('item', 'true');
+    await saving;
+    expect([store.data.get('item'), store.data.get('item10')]).toEqual(['true', 'true']);
+    expect(page.Bau()).toBe('true');
+  });
+
   it('holds its flips as unsaved work until they are saved', async () => {
     const { page } = setUp();
     const unsaved = TestBed.inject(UnsavedWork);
@@ -242,6 +256,52 @@ describe('the Auxílios screen', () => {
     await page.updateItem();
     expect(writes(store)).toEqual(['write item2=false']);
     expect(store.data.get('item')).toBe('true');
+  });
+
+  describe('the line before the first save', () => {
+    const shown = (page: Tab1Page) => page['beforeFirstSave']();
+
+    it.each([
+      ['an empty store', 0, true],
+      ['a store missing one key', 17, true],
+      ['a store holding the 18 keys', 18, false],
+    ])('with %s: shown is %s', async (_, held, expected) => {
+      const store = new FakeStore();
+      for (const key of KEYS.slice(0, held)) store.data.set(key, 'null');
+      const { page } = setUp(store);
+      expect(shown(page)).toBe(false);
+      await page.initialized;
+      expect(shown(page)).toBe(expected);
+    });
+
+    it('goes once a save has stored the 18 keys, and stays after a failed one', async () => {
+      const store = new FakeStore();
+      const { page } = setUp(store);
+      await page.initialized;
+      store.failWriteAt = 'item9';
+      await page.updateItem();
+      expect(shown(page)).toBe(true);
+      store.failWriteAt = null;
+      await page.updateItem();
+      expect(shown(page)).toBe(false);
+      expect(store.data.size).toBe(18);
+    });
+
+    it("goes when another window's save has stored the keys", async () => {
+      const store = new FakeStore();
+      const { page } = setUp(store);
+      await page.initialized;
+      for (const key of KEYS) store.writeFromElsewhere(key, 'false');
+      await vi.waitFor(() => expect(shown(page)).toBe(false));
+    });
+
+    it('is not shown when the keys could not be read: nothing is known of them', async () => {
+      const store = new FakeStore();
+      store.failAll = true;
+      const { page } = setUp(store);
+      await page.initialized;
+      expect(shown(page)).toBe(false);
+    });
   });
 
   it('opens the explanation of a row with its header and a bare OK', async () => {

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   PLATFORM_ID,
   afterNextRender,
+  computed,
   inject,
   signal,
   type WritableSignal,
@@ -12,11 +13,12 @@ import {
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR } from '../../common/navigator';
-import { UnsavedWork } from '../../common/unsaved-work';
+import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_FIELDS,
   PartialSaveError,
   afterFlip,
+  alone,
   keyOf,
   readAll,
   shownOn,
@@ -29,6 +31,7 @@ import {
 } from '../auxilio-state';
 import {
   AUXILIO_ROWS,
+  BEFORE_FIRST_SAVE_NOTE,
   PARTIAL_SAVE_MESSAGE,
   READ_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
@@ -71,6 +74,14 @@ export class Tab1Page {
   /** True once the stored states are read; the switches are shown from then on. */
   protected readonly ready = signal(false);
   protected readonly problem = signal<string | null>(null);
+  /**
+   * Keys the store was read without: until it holds all 18, a line says what the first save
+   * leads to (the switches left untouched come back on). Drawn at build time, before the store
+   * is read, the screen shows no such line, so a user who has saved never sees it flash.
+   */
+  private readonly absent = signal<ReadonlySet<AuxilioKey>>(new Set());
+  protected readonly beforeFirstSave = computed(() => this.absent().size > 0);
+  protected readonly beforeFirstSaveNote = BEFORE_FIRST_SAVE_NOTE;
 
   /** Keys that could not be read: a save leaves them alone unless the user flips them. */
   private unreadable = new Set<AuxilioKey>();
@@ -122,6 +133,7 @@ export class Tab1Page {
     const { values, unreadable } = await readAll(this.store, AUXILIO_FIELDS.map(keyOf));
     for (const field of AUXILIO_FIELDS) this[field].set(values.get(keyOf(field)) ?? null);
     this.unreadable = new Set(unreadable);
+    this.noteAbsent(values, unreadable);
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
   }
@@ -139,8 +151,23 @@ export class Tab1Page {
       this[field].set(values.get(key) ?? null);
       this.unreadable.delete(key);
     }
+    this.noteAbsent(values, unreadable);
     if (this.problem() === READ_FAILED_MESSAGE && this.unreadable.size === 0)
       this.problem.set(null);
+  }
+
+  /** Takes what a reading found: the keys read as never written, and those now written. */
+  private noteAbsent(
+    values: ReadonlyMap<AuxilioKey, string | null>,
+    unreadable: ReadonlySet<AuxilioKey>,
+  ): void {
+    const absent = new Set(this.absent());
+    for (const [key, text] of values) {
+      if (unreadable.has(key)) continue;
+      if (text === null) absent.add(key);
+      else absent.delete(key);
+    }
+    this.absent.set(absent);
   }
 
   AbrirMenu1(): Promise<boolean> {
@@ -149,17 +176,31 @@ export class Tab1Page {
 
   /**
    * Writes all 18 keys in key order. The texts are taken at the tap, so a flip during the writes
-   * cannot mix two states; saves run one after another.
+   * cannot mix two states; saves run one after another, in this window and across windows. A key
+   * the user has not flipped gets the text the store holds (another window's save, if one came
+   * meanwhile), and the switch shows it.
    */
   updateItem(): Promise<void> {
-    const texts = AUXILIO_FIELDS.filter(
+    const entries = AUXILIO_FIELDS.filter(
       (field) => !(this.unreadable.has(keyOf(field)) && this[field]() === null),
-    ).map((field) => [keyOf(field), storedText(this[field]())] as const);
+    ).map((field) => ({
+      key: keyOf(field),
+      text: storedText(this[field]()),
+      untouched: !this.flipped.has(field),
+    }));
     const flippedAtTap = new Map(this.flipped);
     this.saving = this.saving.then(async () => {
       try {
-        await writeAll(this.store, texts);
-        for (const [key] of texts) this.unreadable.delete(key);
+        const written = await alone(this.store, () => writeAll(this.store, entries));
+        for (const [key] of written) this.unreadable.delete(key);
+        for (const field of AUXILIO_FIELDS) {
+          const text = written.get(keyOf(field));
+          const untouched = !this.flipped.has(field);
+          if (text !== undefined && untouched && text !== storedText(this[field]())) {
+            this[field].set(text);
+          }
+        }
+        this.absent.update((keys) => new Set([...keys].filter((key) => !written.has(key))));
         // Flips made while the writes ran are not saved yet.
         for (const [field, flips] of flippedAtTap) {
           if (this.flipped.get(field) === flips) this.flipped.delete(field);

@@ -9,6 +9,8 @@ export class FakeStore implements KeyValueStore {
   failAll = false;
   /** Once a write fails, refuse everything after it too (a store that has run out of space). */
   refuseAfterFailure = false;
+  /** Set by a test to stand for a store that lets one window write at a time. */
+  exclusive?: <T>(work: () => Promise<T>) => Promise<T>;
   private readonly listeners = new Set<(key: string | null) => void>();
 
   async read(key: string) {

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../common/app-version';
+import { APP_VERSION } from '../../updates/app-version';
 import { CONTACT_EMAIL, SOCIAL_HANDLE, type InfoPageContent } from '../info-blocks';
 
 export const SOBRE_PAGE: InfoPageContent = {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
-import { tabOfRoute } from '../../common/tab-of-route';
+import { tabOfRoute } from '../../history/tab-of-route';
 
 /** The Menu, inside the tab whose menu icon opened it: leads to the three information pages. */
 @Component({

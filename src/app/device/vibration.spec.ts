@@ -1,0 +1,52 @@
+import type { HapticsPlugin } from '@capacitor/haptics';
+import { createVibration, deviceVibrates } from './vibration';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15';
+const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15';
+const vibrate = () => true;
+
+describe('whether the device vibrates', () => {
+  it.each([
+    ['the Android app', 'android', { userAgent: '' }, false, true],
+    ['the iPhone app', 'ios', { userAgent: IPHONE }, false, true],
+    ['the iPad app', 'ios', { userAgent: IPAD }, false, false],
+    ['a phone browser with the Vibration API', 'web', { userAgent: '', vibrate }, true, true],
+    ['a phone browser without it (Safari)', 'web', { userAgent: IPHONE }, true, false],
+    ['a computer, whatever its browser has', 'web', { userAgent: '', vibrate }, false, false],
+  ])('%s: %s', (_, platform, browser, touch, expected) => {
+    expect(deviceVibrates(platform, browser, () => touch)).toBe(expected);
+  });
+});
+
+describe('vibrating', () => {
+  function fakeHaptics(fails = false) {
+    const pulses: number[] = [];
+    const plugin = {
+      vibrate: async (options?: { duration: number }) => {
+        if (fails) throw new Error('unavailable');
+        pulses.push(options!.duration);
+      },
+    } as Partial<HapticsPlugin> as HapticsPlugin;
+    let loads = 0;
+    return { pulses, load: async () => (loads++, { plugin }), loads: () => loads };
+  }
+
+  it('asks the plugin, loaded once, for each pulse', async () => {
+    const haptics = fakeHaptics();
+    const vibration = createVibration(haptics.load, true);
+    vibration.pulse(80);
+    vibration.pulse(600);
+    await vi.waitFor(() => expect(haptics.pulses).toEqual([80, 600]));
+    expect(haptics.loads()).toBe(1);
+  });
+
+  it('does nothing where the device does not vibrate, and never fails', async () => {
+    const haptics = fakeHaptics();
+    createVibration(haptics.load, false).pulse(80);
+    const broken = createVibration(() => Promise.reject(new Error('no plugin')), true);
+    expect(() => broken.pulse(80)).not.toThrow();
+    createVibration(fakeHaptics(true).load, true).pulse(80);
+    await new Promise((done) => setTimeout(done));
+    expect(haptics.loads()).toBe(0);
+  });
+});

@@ -1,0 +1,52 @@
+import {
+  BrowserPlatformLocation,
+  PlatformLocation,
+  isPlatformBrowser,
+  type LocationChangeListener,
+} from '@angular/common';
+import { Injectable, PLATFORM_ID, inject, type Provider } from '@angular/core';
+import {
+  historyPosition,
+  isOwnPopstate,
+  noteHistoryState,
+  writeAfterOwnMoves,
+} from './dialog-history';
+
+/**
+ * The browser's history as the router sees it, less the app's own moves (history/dialog-history.ts):
+ * their popstate events never reach the router, and what the router writes while one is under way is
+ * written once it has landed. Every entry it writes carries its place in the history.
+ */
+@Injectable()
+export class DialogAwarePlatformLocation extends BrowserPlatformLocation {
+  override onPopState(fn: LocationChangeListener): VoidFunction {
+    return super.onPopState((event) => {
+      if (!isOwnPopstate(event as PopStateEvent)) fn(event);
+    });
+  }
+
+  override pushState(state: unknown, title: string, url: string): void {
+    writeAfterOwnMoves(() => {
+      super.pushState({ ...(state as object), lomirAt: historyPosition() + 1 }, title, url);
+      noteHistoryState();
+    });
+  }
+
+  override replaceState(state: unknown, title: string, url: string): void {
+    writeAfterOwnMoves(() => {
+      super.replaceState({ ...(state as object), lomirAt: historyPosition() }, title, url);
+      noteHistoryState();
+    });
+  }
+}
+
+/** In the browser only: the build-time render keeps the server's own location. */
+export function provideDialogAwareHistory(): Provider {
+  return {
+    provide: PlatformLocation,
+    useFactory: () =>
+      isPlatformBrowser(inject(PLATFORM_ID))
+        ? new DialogAwarePlatformLocation()
+        : inject(PlatformLocation, { skipSelf: true }),
+  };
+}

@@ -1,0 +1,20 @@
+import {
+  calendar,
+  chatbubbleOutline,
+  documentText,
+  flash,
+  informationCircleOutline,
+  leafOutline,
+  menu,
+} from 'ionicons/icons';
+
+/** Every icon the app shows, bundled with it (none is fetched at run time), by ionicons name. */
+export const APP_ICONS: Readonly<Record<string, string>> = {
+  calendar,
+  'chatbubble-outline': chatbubbleOutline,
+  'document-text': documentText,
+  flash,
+  'information-circle-outline': informationCircleOutline,
+  'leaf-outline': leafOutline,
+  menu,
+};

@@ -1,0 +1,200 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, makeEnvironmentProviders, type EnvironmentProviders } from '@angular/core';
+import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
+import { Router } from '@angular/router';
+import { RenderMode, type ServerRoute } from '@angular/ssr';
+import { arrowBackSharp } from 'ionicons/icons';
+import { toAlertOptions } from '../common/dialog';
+import { APP_ICONS } from '../ionic/icons';
+import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
+import {
+  BOOT_ID,
+  DRAWING_CLASS,
+  DRAWN_ATTRIBUTE,
+  DRAWN_PREFIX,
+  EARLY_DIALOG_CLASS,
+  EARLY_DIALOG_DATA_ID,
+  EARLY_DIALOG_TEMPLATE_ID,
+  EARLY_DIALOG_TEXTS_ATTRIBUTE,
+  type EarlyDialogTexts,
+} from '../../start/handover';
+
+/**
+ * The three tab screens and a help screen are drawn at build time; every other address starts
+ * from the frame.
+ */
+export const PRERENDERED_ROUTES: ServerRoute[] = [
+  { path: 'tabs/tab2', renderMode: RenderMode.Prerender },
+  { path: 'tabs/tab1', renderMode: RenderMode.Prerender },
+  { path: 'tabs/tab3', renderMode: RenderMode.Prerender },
+  // "Preciso de ajuda agora" under Meu Caminho: the page of Meu Caminho carries it, to show it
+  // when its leaf is tapped before the app has started.
+  { path: 'tabs/tab2/agora', renderMode: RenderMode.Prerender },
+  { path: '**', renderMode: RenderMode.Client },
+];
+
+/**
+ * Turns the page rendered at build time into the frame that index.html shows before any script
+ * runs (`#boot`): the real screen, drawn by Ionic's hydrate build with its styles, over which the
+ * app then starts (start/boot-frame.ts). The app renders itself anew beneath it, so nothing of
+ * it is hydrated: the drawing only has to look exactly like the app's first frame.
+ */
+export function provideShellSnapshot(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    {
+      provide: BEFORE_APP_SERIALIZED,
+      multi: true,
+      useFactory: () => {
+        const doc = inject(DOCUMENT);
+        const router = inject(Router);
+        return async () => {
+          const { hydrateDocument } = await import('@ionic/core/hydrate');
+          const withDialogs = router.url === '/tabs/tab2';
+          if (withDialogs) addDayDialog(doc);
+          await hydrateDocument(doc, {
+            serializeShadowRoot: 'scoped',
+            clientHydrateAnnotations: false,
+            // The icons' styles are needed by the icons drawn afterwards (snapshotIntoFrame).
+            removeUnusedStyles: false,
+          });
+          snapshotIntoFrame(doc, router.url);
+          if (withDialogs) keepDayDialogs(doc);
+        };
+      },
+    },
+  ]);
+}
+
+export function snapshotIntoFrame(doc: Document, url: string): void {
+  const root = doc.querySelector('app-root');
+  const frame = doc.getElementById(BOOT_ID);
+  if (!root || !frame) return;
+  // Ionic keeps a page invisible until its entry transition, which a drawing never runs.
+  for (const el of root.querySelectorAll('[hidden]')) el.removeAttribute('hidden');
+  for (const el of root.querySelectorAll('.ion-page-invisible'))
+    el.classList.remove('ion-page-invisible');
+  // Icons are drawn in the browser from the app's bundled set: draw them here the same way, with
+  // the scope class that their drawn styles select on.
+  const draw = (icon: Element, svg: string | undefined) => {
+    const inner = icon.querySelector('.icon-inner');
+    if (!svg || !inner) return;
+    inner.innerHTML = decodeURIComponent(svg.replace(/^data:image\/svg\+xml;utf8,/, ''));
+    for (const part of Array.from(inner.querySelectorAll('*'))) part.classList.add('sc-ion-icon');
+  };
+  for (const icon of Array.from(root.querySelectorAll('ion-icon[name]'))) {
+    draw(icon, APP_ICONS[icon.getAttribute('name') ?? '']);
+  }
+  // The back arrow is Ionic's own for Android.
+  for (const icon of Array.from(root.querySelectorAll('ion-back-button ion-icon'))) {
+    draw(icon, arrowBackSharp);
+  }
+  // What Ionic's components set on themselves once they run in the browser.
+  for (const toolbar of Array.from(root.querySelectorAll('ion-toolbar'))) {
+    const groups = Array.from(toolbar.querySelectorAll('ion-buttons'));
+    groups.find((b) => b.getAttribute('slot') === 'start')?.classList.add('buttons-first-slot');
+    const last = [...groups].reverse();
+    (
+      last.find((b) => b.getAttribute('slot') === 'end') ??
+      last.find((b) => b.getAttribute('slot') === 'primary')
+    )?.classList.add('buttons-last-slot');
+  }
+  const tab = /^\/tabs\/(tab\d)/.exec(url)?.[1];
+  for (const button of Array.from(root.querySelectorAll('ion-tab-button'))) {
+    const selected = button.getAttribute('tab') === tab;
+    button.classList.toggle('tab-selected', selected);
+    button.querySelector('.button-native')?.setAttribute('aria-selected', String(selected));
+  }
+  // The live screen owns the ids (the labels of its sections point at them).
+  for (const el of Array.from(root.querySelectorAll('[id]'))) el.removeAttribute('id');
+  // The drawing goes into the frame, which covers the app until the app has drawn itself.
+  const screen = doc.createElement('div');
+  screen.className = DRAWING_CLASS;
+  doc.documentElement.setAttribute(DRAWN_ATTRIBUTE, url);
+  // (The build's DOM knows appendChild, not append.)
+  for (const node of Array.from(root.childNodes)) screen.appendChild(node);
+  frame.appendChild(screen);
+  // Ionic's elements of the drawing must never come alive when the app defines Ionic's
+  // components, which would draw them anew: renamed, they stay as drawn. The build gives the new
+  // names the styles of the old (scripts/finish-build.mjs).
+  renameWithin(doc, screen);
+}
+
+/** Renames Ionic's elements under `root`, the deepest first. */
+function renameWithin(doc: Document, root: Element): void {
+  for (const el of Array.from(root.querySelectorAll('*')).reverse()) {
+    if (el.localName.startsWith('ion-')) el.parentNode?.replaceChild(renamed(doc, el), el);
+  }
+}
+
+/** The element under its drawn name (lomir-ion-x), holding its children. */
+function renamed(doc: Document, el: Element): Element {
+  const copy = doc.createElement(`${DRAWN_PREFIX}${el.localName}`);
+  for (const attr of Array.from(el.attributes)) copy.setAttribute(attr.name, attr.value);
+  while (el.firstChild) copy.appendChild(el.firstChild);
+  return copy;
+}
+
+/**
+ * The day dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build
+ * draws the alert of day 1 as the app shows it, and the page carries every day's texts. The early
+ * script (src/start/early-dialog.ts) fills the drawing with the tapped day's texts and shows it; the app
+ * takes it over once it runs (start/early-dialog-handover.ts).
+ */
+function addDayDialog(doc: Document): void {
+  const options = toAlertOptions(dayDialog(PATH_SCHEDULE[0]));
+  const alert = doc.createElement('ion-alert') as HTMLElement & { inputs?: unknown };
+  alert.className = String(options.cssClass);
+  alert.setAttribute('header', options.header ?? '');
+  alert.setAttribute('sub-header', options.subHeader ?? '');
+  alert.inputs = options.inputs;
+  alert.setAttribute('data-early-dialog', '');
+  doc.body.appendChild(alert);
+}
+
+function keepDayDialogs(doc: Document): void {
+  const alert = doc.querySelector('[data-early-dialog]');
+  if (!alert) throw new Error('The day dialog was not drawn');
+  alert.removeAttribute('data-early-dialog');
+  alert.classList.remove('overlay-hidden');
+  // Over the frame that covers the app while it starts.
+  alert.setAttribute('style', 'z-index: 100002');
+  // The ids are the live dialog's; the early script names its own.
+  for (const el of [alert, ...Array.from(alert.querySelectorAll('[id]'))]) el.removeAttribute('id');
+  const template = doc.createElement('template');
+  template.id = EARLY_DIALOG_TEMPLATE_ID;
+  const style = doc.createElement('style');
+  style.textContent = EARLY_DIALOG_SHOWN;
+  template.content.appendChild(style);
+  renameWithin(doc, alert);
+  const drawn = renamed(doc, alert);
+  alert.remove();
+  template.content.appendChild(drawn);
+  // Before the drawing, so that a tap on it always finds them read.
+  const frame = doc.getElementById(BOOT_ID);
+  doc.body.insertBefore(template, frame);
+
+  const texts: Record<string, EarlyDialogTexts> = {};
+  for (const day of PATH_SCHEDULE) {
+    const options = toAlertOptions(dayDialog(day));
+    texts[day.operation] = {
+      header: options.header ?? '',
+      subHeader: options.subHeader ?? '',
+      inputs: (options.inputs ?? []).map((input) => input.label ?? ''),
+    };
+  }
+  // An attribute, as data that nothing runs.
+  const data = doc.createElement('div');
+  data.id = EARLY_DIALOG_DATA_ID;
+  data.setAttribute('hidden', '');
+  data.setAttribute(EARLY_DIALOG_TEXTS_ATTRIBUTE, JSON.stringify(texts));
+  doc.body.insertBefore(data, frame);
+}
+
+/**
+ * How Ionic's alert stands once its entry is over. The early dialog shows so at once: an entry
+ * would begin in the frame before the app's code starts, and stand still, nearly transparent,
+ * until that code has run.
+ */
+const EARLY_DIALOG_SHOWN =
+  `.${EARLY_DIALOG_CLASS} ${DRAWN_PREFIX}ion-backdrop{opacity:var(--backdrop-opacity)}` +
+  `.${EARLY_DIALOG_CLASS} .alert-wrapper{opacity:1}`;

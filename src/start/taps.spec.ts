@@ -1,0 +1,150 @@
+import { watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
+import { fakePage } from './testing/fake-page';
+
+const DRAWING = `<div id="boot"><div class="prerendered">
+  <button data-tap="Modal7"><span class="day">7°</span></button>
+  <button data-tap="agora">Ajuda</button>
+  <button data-tap="tab1">Auxílios</button>
+  <button class="plain">no tap of its own</button>
+</div></div>
+<button data-tap="tab3">outside the drawing</button>`;
+
+/** Early answers that answer as `outcomes` says for each tap (else pass), recording each ask. */
+function answers(...outcomes: Record<string, EarlyOutcome>[]) {
+  const asked: string[] = [];
+  const list: EarlyAnswer[] = outcomes.map((byTap, i) => ({
+    answer(tap) {
+      asked.push(`${i}:${tap}`);
+      return byTap[tap] ?? 'not-answered';
+    },
+  }));
+  return { asked, list };
+}
+
+describe('a tap on the drawing before the app has started', () => {
+  it.each<[string, string, Record<string, EarlyOutcome>[], string[], string[]]>([
+    [
+      'a day the page answers is not kept',
+      '[data-tap="Modal7"]',
+      [{ Modal7: 'answered' }],
+      ['0:Modal7'],
+      [],
+    ],
+    [
+      'a control no answer takes is kept for the app',
+      '[data-tap="tab1"]',
+      [{ Modal7: 'answered' }],
+      ['0:tab1'],
+      ['tab1'],
+    ],
+    ["a tap inside a control is the control's", '.day', [{ Modal7: 'answered' }], ['0:Modal7'], []],
+    [
+      'the first answer that takes it answers it',
+      '[data-tap="agora"]',
+      [{}, { agora: 'answered' }, { agora: 'answered' }],
+      ['0:agora', '1:agora'],
+      [],
+    ],
+    [
+      'an answer that cannot be given leaves it kept',
+      '[data-tap="agora"]',
+      [{ agora: 'not-answered' }],
+      ['0:agora'],
+      ['agora'],
+    ],
+    [
+      'a tap outside the drawing is none of its business',
+      '[data-tap="tab3"]',
+      [{ tab3: 'answered' }],
+      [],
+      [],
+    ],
+    ['a tap on the drawing but on no control is nothing', '.plain', [{}], [], []],
+  ])('%s', (_, target, outcomes, asked, kept) => {
+    const page = fakePage(DRAWING);
+    const early = answers(...outcomes);
+    watchTaps(page.win, early.list);
+    page.tap(target);
+    expect(early.asked).toEqual(asked);
+    expect(page.win.__lomirEarlyTaps).toEqual(kept);
+  });
+
+  it('keeps every tap left for the app, in order: the app answers the last', () => {
+    const page = fakePage(DRAWING);
+    watchTaps(page.win, answers({ Modal7: 'answered' }).list);
+    page.tap('[data-tap="tab1"]');
+    page.tap('[data-tap="Modal7"]');
+    page.tap('[data-tap="agora"]');
+    expect(page.win.__lomirEarlyTaps).toEqual(['tab1', 'agora']);
+  });
+
+  describe('while the rest of the page is on its way', () => {
+    it.each<[string, EarlyOutcome, string[]]>([
+      ['is answered once the page is read', 'answered', []],
+      ['is kept when, read, the page cannot answer it', 'not-answered', ['Modal7']],
+    ])('a tap whose answer comes later %s', (_, once, kept) => {
+      const page = fakePage(DRAWING, { loading: true });
+      const asked: string[] = [];
+      let outcome: EarlyOutcome = 'not-yet';
+      watchTaps(page.win, [{ answer: (tap) => (asked.push(tap), outcome) }]);
+      page.tap('[data-tap="Modal7"]');
+      expect(page.win.__lomirEarlyTaps).toEqual([]);
+      outcome = once;
+      page.finishReading();
+      expect(asked).toEqual(['Modal7', 'Modal7']);
+      expect(page.win.__lomirEarlyTaps).toEqual(kept);
+    });
+
+    it('only the last of two such taps is asked again', () => {
+      const page = fakePage(DRAWING, { loading: true });
+      const asked: string[] = [];
+      let ready = false;
+      watchTaps(page.win, [{ answer: (tap) => (asked.push(tap), ready ? 'answered' : 'not-yet') }]);
+      page.tap('[data-tap="Modal7"]');
+      page.tap('[data-tap="agora"]');
+      ready = true;
+      page.finishReading();
+      page.finishReading();
+      expect(asked).toEqual(['Modal7', 'agora', 'agora']);
+    });
+  });
+
+  describe('a press held on the drawing', () => {
+    it('is handed to the app while held, and forgotten once let go', () => {
+      const page = fakePage(DRAWING);
+      watchTaps(page.win, []);
+      const day = page.doc.querySelector('.day')!;
+      day.dispatchEvent(
+        new PointerEvent('pointerdown', { bubbles: true, clientX: 30, clientY: 40, pointerId: 3 }),
+      );
+      expect(page.win.__lomirEarlyPress).toEqual({ tap: 'Modal7', pointer: 3, x: 30, y: 40 });
+      day.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: 3 }));
+      expect(page.win.__lomirEarlyPress).toBeNull();
+    });
+
+    it.each([
+      ['let go', 'pointerup'],
+      ['ended in a click', 'click'],
+    ])('is no longer held once %s', (_, ending) => {
+      const page = fakePage(DRAWING);
+      watchTaps(page.win, []);
+      const control = page.doc.querySelector('[data-tap="tab1"]')!;
+      control.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+      control.dispatchEvent(
+        ending === 'click'
+          ? new MouseEvent('click', { bubbles: true })
+          : new PointerEvent(ending, { bubbles: true, pointerId: 1 }),
+      );
+      expect(page.win.__lomirEarlyPress).toBeNull();
+    });
+
+    it('begun outside the drawing is none', () => {
+      const page = fakePage(DRAWING);
+      watchTaps(page.win, []);
+      page.doc
+        .querySelector('[data-tap="tab3"]')!
+        .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+      expect(page.win.__lomirEarlyPress).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,85 @@
+import { BOOT_ID, TAP_ATTRIBUTE } from './handover';
+
+/** What the page did with a tap on a drawn control. */
+export type EarlyOutcome =
+  /** The page answered it (a dialog, a screen): the app takes that over. */
+  | 'answered'
+  /** Not this answer's to give, or it cannot be given now. */
+  | 'not-answered'
+  /** What answers it comes later in the page, which is still on its way: ask again once read. */
+  | 'not-yet';
+
+/**
+ * A control of the drawing that the page answers itself, before the app has started. Each lives
+ * in a module of its own (early-dialog.ts, early-help.ts); main.ts lists them.
+ */
+export interface EarlyAnswer {
+  answer(tap: string): EarlyOutcome;
+}
+
+/** The first answer that does not pass the tap on. */
+export function answerTap(answers: readonly EarlyAnswer[], tap: string): EarlyOutcome {
+  for (const early of answers) {
+    const outcome = early.answer(tap);
+    if (outcome !== 'not-answered') return outcome;
+  }
+  return 'not-answered';
+}
+
+/** The tap of the drawn control an event reached, if any. */
+function drawnTap(event: Event): string | null {
+  const control =
+    event.target instanceof Element ? event.target.closest(`#${BOOT_ID} [${TAP_ATTRIBUTE}]`) : null;
+  return control?.getAttribute(TAP_ATTRIBUTE) ?? null;
+}
+
+/**
+ * Watches the taps on the drawing made before the app has started. The page answers those it
+ * can at once; the others are kept, and the app answers the last of them as soon as it has taken
+ * over (app/start/boot-frame.ts). A press still held then is answered when it is let go.
+ */
+export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): void {
+  const doc = win.document;
+  const kept: string[] = (win.__lomirEarlyTaps = []);
+  win.__lomirEarlyPress = null;
+  /** The last tap whose answer comes later in the page. */
+  let pending: string | null = null;
+
+  const answer = (tap: string) => {
+    const outcome = answerTap(answers, tap);
+    if (outcome === 'not-yet') pending = tap;
+    else if (outcome === 'not-answered') kept.push(tap);
+  };
+
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tap = drawnTap(event);
+      win.__lomirEarlyPress = tap
+        ? { tap, pointer: event.pointerId, x: event.clientX, y: event.clientY }
+        : null;
+    },
+    true,
+  );
+  // A press let go on the drawing ends in a click there, or in nothing (a drag); either way it
+  // is no longer held.
+  const letGo = () => (win.__lomirEarlyPress = null);
+  doc.addEventListener('pointerup', letGo, true);
+  doc.addEventListener('pointercancel', letGo, true);
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const tap = drawnTap(event);
+      if (tap) answer(tap);
+      win.__lomirEarlyPress = null;
+    },
+    true,
+  );
+  // The page is read whole, and the app's code has not run yet.
+  doc.addEventListener('readystatechange', () => {
+    if (pending === null) return;
+    const tap = pending;
+    pending = null;
+    if (answerTap(answers, tap) !== 'answered') kept.push(tap);
+  });
+}
