@@ -1,13 +1,11 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { dialog, dialogShown, visiblePage } from './app';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { atRest, onPhone } from './phone';
 
-/**
- * An iPhone user's way back: a swipe from the left edge, by touch, on a slow phone (the CPU four
- * times slower, as the other phone tests).
- */
+/** An iPhone user's way back: a swipe from the left edge, by touch, on a slow phone. */
 // Chromium's own swipe back through the browser's history stays off: the app's must do it.
-test.use({
+onPhone.use({
   launchOptions: {
     executablePath: findChromium() ?? undefined,
     args: [
@@ -16,20 +14,6 @@ test.use({
       '--disable-features=OverscrollHistoryNavigation',
     ],
   },
-});
-
-const onPhone = test.extend<{ cdp: CDPSession }>({
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  isMobile: true,
-  cdp: [
-    async ({ page }, use) => {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await use(cdp);
-    },
-    { auto: true },
-  ],
 });
 
 /**
@@ -51,30 +35,12 @@ async function started(page: Page): Promise<void> {
   await page.locator('#boot').waitFor({ state: 'detached' });
 }
 
-/** No screen is still moving in (a thumb waits for it). */
-async function screenAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.timeline instanceof DocumentTimeline)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
-
+/** A thumb on a button of the screen on display, once the screen has come to rest. */
 async function tapButton(page: Page, name: string): Promise<void> {
   const button = visiblePage(page).getByRole('button', { name, exact: true });
   await expect(button).toBeVisible();
-  // Where the thumb lands once the screen has stopped moving in.
-  await expect(
-    page.locator('.ion-page.ion-page-invisible, .ion-page[style*="transform"]'),
-  ).toHaveCount(0);
-  const box = (await button.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = await atRest(page, button);
+  await page.touchscreen.tap(x, y);
 }
 
 onPhone.describe('a swipe from the left edge', () => {
@@ -105,7 +71,7 @@ onPhone.describe('a swipe from the left edge', () => {
         before = page.url();
       }
       await expect(visiblePage(page).locator('ion-back-button')).toBeVisible();
-      await screenAtRest(page);
+      await atRest(page);
       await swipeFromLeftEdge(page, cdp);
       await expect(page).toHaveURL(back);
       await expect(visiblePage(page).locator('ion-title').first()).toBeVisible();
