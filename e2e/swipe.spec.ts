@@ -93,9 +93,31 @@ onPhone.describe('a swipe from the left edge', () => {
   onPhone('on a tab screen, which has no back arrow, does nothing', async ({ page, cdp }) => {
     await page.goto('/tabs/tab3');
     await started(page);
+    await atRest(page);
     await swipeFromLeftEdge(page, cdp);
     await page.waitForTimeout(500);
     await expect(page).toHaveURL('/tabs/tab3');
     await expect(visiblePage(page).getByRole('heading').first()).toBeVisible();
+  });
+});
+
+onPhone.describe('in Safari on an iPhone, which goes back at that swipe itself', () => {
+  onPhone.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Version/18.0 Mobile/15E148 Safari/604.1',
+  });
+
+  onPhone('the app leaves it to Safari, so as not to go back twice', async ({ page, cdp }) => {
+    await page.goto('/tabs/tab2');
+    await started(page);
+    await tapButton(page, 'Abrir menu');
+    await expect(page).toHaveURL('/tabs/tab2/menu');
+    await tapButton(page, 'Quem somos');
+    await expect(page).toHaveURL('/sobre');
+    await atRest(page);
+    await swipeFromLeftEdge(page, cdp);
+    await page.waitForTimeout(500);
+    await atRest(page);
+    await expect(page).toHaveURL('/sobre');
   });
 });

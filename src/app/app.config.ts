@@ -23,7 +23,7 @@ import { addIcons } from 'ionicons/components';
 import { NAVIGATOR } from './common/navigator';
 import { hideInAppSwitcher } from './device/app-switcher';
 import { startBackKey } from './device/back-key';
-import { startEdgeSwipe } from './device/edge-swipe';
+import { appSwipesBack, startEdgeSwipe } from './device/edge-swipe';
 import { startLaunchShortcut } from './device/launch-shortcut';
 import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
@@ -64,14 +64,16 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (content/markup.ts).
     // Material mode everywhere (the first screen is drawn in it at build time), with the iPhone's
-    // swipe from the left edge to go back, on every platform.
+    // swipe from the left edge to go back, wherever the browser does not do it itself.
     provideIonic({
       backButtonText: BACK_TEXT,
       innerHTMLTemplatesEnabled: true,
-      swipeBackEnabled: true,
+      swipeBackEnabled: appSwipesBack(),
     }),
     provideAppInitializer(() => {
-      if (!isPlatformServer(inject(PLATFORM_ID))) void startEdgeSwipe(inject(DOCUMENT));
+      if (!isPlatformServer(inject(PLATFORM_ID)) && appSwipesBack()) {
+        void startEdgeSwipe(inject(DOCUMENT));
+      }
     }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),

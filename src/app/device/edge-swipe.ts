@@ -1,5 +1,21 @@
-import type { GestureDetail } from '@ionic/core/components';
+import { isPlatform, type GestureDetail } from '@ionic/core/components';
 import { closeDialogOrGoBack } from './back-key';
+import { isNativeApp } from './platform';
+
+/**
+ * Whether the app gives the swipe from the left edge its meaning: in the phone apps, whose web
+ * view has no swipe of its own, and in browsers whose own swipe yields to the page's. Not in
+ * Safari on an iPhone or iPad, in a tab or installed on the home screen: there Safari itself goes
+ * back at that swipe, through the history that the app follows (an open dialog closes, a screen
+ * goes back), and no page can stop it, so the app's own swipe would go back a second time.
+ */
+export function appSwipesBack(
+  win: Window | null = globalThis.window ?? null,
+  native = isNativeApp(),
+): boolean {
+  if (!win) return false;
+  return native || !isPlatform(win, 'ios');
+}
 
 /** How far from the left edge a swipe back may start, as Ionic's own swipe-back measures it. */
 export const EDGE = 50;
