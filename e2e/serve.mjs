@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/lomir/browser');
 const port = Number(process.argv[3] ?? 4310);
@@ -27,7 +27,8 @@ const types = {
 
 async function fileFor(urlPath) {
   const candidate = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!candidate.startsWith(root)) return null;
+  // Inside the folder, not in a sibling whose name merely begins like it (browser-next).
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     return (await stat(candidate)).isFile() ? candidate : null;
   } catch {
