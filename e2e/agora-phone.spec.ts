@@ -233,7 +233,7 @@ onPhone.describe('"Mandar mensagem" on the step of the call', () => {
         }
       }, setup);
       await openHelp(page);
-      const step = page.locator(`${SCREEN} .steps li`).nth(1);
+      const step = page.locator(`${SCREEN} .steps li`).first();
       await expect(step).toContainText(
         'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
       );

@@ -205,6 +205,9 @@ const WITH_HELP_BUTTON = [
   '/usar',
   '/sobre',
   '/politica',
+  '/tabs/tab2/rosario',
+  '/oracoes',
+  '/tabs/tab3/confissao',
 ];
 
 test.describe('the help button', () => {

@@ -10,6 +10,9 @@ export const SCREENS = [
   '/sobre',
   '/politica',
   '/tabs/tab2/agora',
+  '/tabs/tab2/rosario',
+  '/tabs/tab2/oracoes',
+  '/tabs/tab2/confissao',
 ];
 
 /** The tab button of the bottom bar with the given label (the app's, not the early drawing's). */

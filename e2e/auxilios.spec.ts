@@ -208,7 +208,7 @@ onPhone.describe('Auxílios before the first save', () => {
       await openAuxilios(page);
       const line = page.locator(BEFORE_FIRST_SAVE);
       await expect(line).toHaveText(
-        'Ao salvar, os Auxílios que você não tocar aparecerão ligados quando você reabrir o app.',
+        'Ao salvar, os Auxílios em que você não tocar aparecerão ligados quando você reabrir o app.',
       );
       const [lineBox, saveBox] = await Promise.all([
         line.boundingBox(),

@@ -28,9 +28,13 @@ test.describe('Menu', () => {
       await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
       await expect(page).toHaveURL(`/tabs/${segment}/menu`);
       await expect(visiblePage(page).locator('ion-title')).toHaveText('Menu');
-      await expect(visiblePage(page).locator('ion-content ion-button')).toHaveText(
-        PAGES.map(([button]) => button),
-      );
+      // The three pages first, in their order, then the group of prayer and Confession.
+      await expect(visiblePage(page).locator('ion-content ion-button')).toHaveText([
+        ...PAGES.map(([button]) => button),
+        'Rezar o Rosário',
+        'Orações',
+        'Preparar a Confissão',
+      ]);
       await expectSelectedTab(page, label);
       await backArrow(page);
       await expect(page).toHaveURL(`/tabs/${segment}`);

@@ -444,7 +444,7 @@ test.describe("the dialogs' code refused", () => {
         await expect(notice(page)).toHaveText(
           offline
             ? /^Sem internet, esta tela ainda não pode ser aberta\./
-            : /^Não foi possível abrir agora\. Toque de novo para tentar outra vez\./,
+            : /^Não foi possível abrir agora\. Toque de novo para tentar\./,
         );
         await expect(dialog(page)).toHaveCount(0);
         if (offline) await context.setOffline(false);

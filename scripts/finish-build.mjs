@@ -131,7 +131,22 @@ const componentOfStyle = (styId) => /^sc-(.+?)(-md|-ios)?$/.exec(styId)?.[1];
 
 const stylesOf = (doc) => [...elementsUnder(doc)].filter((el) => el.nodeName === 'style');
 
+/**
+ * Ionic's content draws with offsets of -1px until it has measured its header and footer, which a
+ * drawing never does: its scroll box would then stand 1px inside the app's at top and bottom, and
+ * a line of text just above the tab bar would show a row of pixels at the takeover. The app
+ * measures 0px for content that is not fullscreen, as every screen's is.
+ */
+function settleContentOffsets(doc) {
+  for (const el of elementsUnder(doc)) {
+    if (el.nodeName !== `${DRAWN_PREFIX}ion-content`) continue;
+    const style = attribute(el, 'style') ?? '';
+    setAttribute(el, 'style', style.replaceAll(/(--offset-(?:top|bottom)):\s*-1px/g, '$1: 0px'));
+  }
+}
+
 function finishDrawnPage(doc, page, shadow) {
+  settleContentOffsets(doc);
   // The early dialog's drawing (app/start/prerender.ts): a template, inert until it is shown.
   const early = byId(doc, EARLY_DIALOG_TEMPLATE_ID);
   // The styles of what only the early dialog draws go with it: until it is shown they cost the

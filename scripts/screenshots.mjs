@@ -1,7 +1,9 @@
 // Screenshots of the running app, from the production build:
 //   npm run build && npm run screenshots
 // - the README's: the main screens at 390×844, light, dark and with the text size doubled; the
-//   help screen at 360×740 and 320×568 too, and turned sideways (844×390); Auxílios on a tablet;
+//   help screen at 360×740 and 320×568 too, and turned sideways (844×390); the Rosary (before
+//   and while praying), the prayers and the preparation for Confession at 360×740; Auxílios on
+//   a tablet;
 // - the stores': Google Play's phone screenshots at 1080×1920, the App Store's iPhone 6.7"
 //   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
@@ -18,6 +20,28 @@ const SCREENS = [
   ['auxilios', '/tabs/tab1', null],
   ['questionario', '/tabs/tab3', null],
   ['agora', '/tabs/tab2/agora', null],
+];
+/** The Rosary begun and twelve prayers on: the first mystery's fourth Ave-Maria. */
+async function prayTwelve(page) {
+  await page.locator('app-rosario ion-button.start').click();
+  for (let i = 0; i < 12; i++) {
+    // Taps closer together than half a second are one.
+    await page.waitForTimeout(550);
+    await page.locator('app-rosario ion-button.next').click();
+  }
+}
+
+/** The examination of conscience, from its heading. */
+async function toExamination(page) {
+  await page.locator('app-confissao #confissao-exam').evaluate((el) => el.scrollIntoView());
+}
+
+const DEVOTIONS = [
+  ['rosario', '/tabs/tab2/rosario', null],
+  ['rosario-terco', '/tabs/tab2/rosario', null, prayTwelve],
+  ['oracoes', '/tabs/tab2/oracoes', null],
+  ['confissao', '/tabs/tab2/confissao', null],
+  ['confissao-exame', '/tabs/tab2/confissao', null, toExamination],
 ];
 const LOOKS = [
   ['light', 'light', false],
@@ -49,11 +73,12 @@ async function shoot(
     await cdp.send('Page.enable');
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   }
-  for (const [name, path, button] of screens) {
+  for (const [name, path, button, act] of screens) {
     await page.goto(`${server.url}${path}`);
     await page.locator('#boot').waitFor({ state: 'detached' });
     await page.locator('ion-title').last().waitFor();
     if (button) await page.getByRole('button', { name: button, exact: true }).click();
+    if (act) await act(page);
     await page.waitForTimeout(700);
     const out = file(name);
     await page.screenshot({ path: out });
@@ -80,6 +105,11 @@ try {
         () => `docs/screenshots/agora-${width}-${look}.png`,
       );
     }
+    await shoot(
+      { width: 360, height: 740, scheme, largeText },
+      DEVOTIONS,
+      (name) => `docs/screenshots/${name}-${look}.png`,
+    );
   }
   for (const scheme of ['light', 'dark']) {
     await shoot(

@@ -1,4 +1,10 @@
 import { AUXILIO_ROWS, type AuxilioRow } from '../auxilios/auxilios.content';
+import {
+  DIVINE_MERCY_ASPIRATION,
+  HAIL_MARY,
+  SAINT_MICHAEL,
+  type Prayer,
+} from '../devotions/prayers.content';
 
 // The help screen's texts; its names are in agora.names.ts, and the Auxílios it shows come
 // from their own table.
@@ -10,16 +16,19 @@ export const ENCOURAGEMENT =
 export const AFTER_A_FALL =
   'Se você caiu, não se desespere: Deus não desiste de você. Peça perdão, procure a Confissão ' +
   'e recomece.';
+/** The words of AFTER_A_FALL that open the preparation for Confession. */
+export const CONFESSION_LINK = 'procure a Confissão';
 
-export const STEPS_HEADING = 'Faça isto agora';
+// The pause begins by leaving the place of the temptation; the steps come after it, as its end
+// text says, so the screen never asks to stay and to leave at once.
+export const STEPS_HEADING = 'Depois da pausa';
 export const STEPS: readonly string[] = [
-  'Levante-se e saia do lugar onde você está.',
   'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
-  'Depois, deixe o celular de lado e fique perto de outras pessoas.',
+  'Então, deixe o celular de lado e, se puder, fique perto de outras pessoas.',
 ];
 
 /** The step that carries the button which hands a message to the phone's share sheet. */
-export const MESSAGE_STEP = 1;
+export const MESSAGE_STEP = 0;
 
 export const MESSAGE_TEXTS = {
   button: 'Mandar mensagem',
@@ -31,7 +40,9 @@ export const MESSAGE_TEXTS = {
 
 export const PAUSE_TEXTS = {
   heading: 'Uma pausa de três minutos',
-  intro: 'Respire com calma, no ritmo indicado: inspire por quatro segundos e solte o ar por seis.',
+  intro:
+    'Levante-se e saia do lugar onde você está. Depois, respire com calma, no ritmo indicado: ' +
+    'inspire por quatro segundos e solte o ar por seis.',
   start: 'Começar',
   stop: 'Parar',
   breatheIn: 'Inspire',
@@ -46,36 +57,13 @@ export const PAUSE_TEXTS = {
     'e uma mais longa, o fim da pausa.',
 } as const;
 
-export interface Prayer {
-  readonly title: string;
-  readonly text: string;
-}
-
 export const PRAYERS_HEADING = 'Reze com confiança';
-export const PRAYERS: readonly Prayer[] = [
-  {
-    title: 'Ave-Maria',
-    text:
-      'Ave Maria, cheia de graça, o Senhor é convosco. Bendita sois vós entre as mulheres, e ' +
-      'bendito é o fruto do vosso ventre, Jesus. Santa Maria, Mãe de Deus, rogai por nós, ' +
-      'pecadores, agora e na hora de nossa morte. Amém.',
-  },
-  {
-    title: 'Oração a São Miguel Arcanjo',
-    text:
-      'São Miguel Arcanjo, defendei-nos no combate, sede o nosso refúgio contra as maldades e ' +
-      'ciladas do demônio. Ordene-lhe Deus, instantemente o pedimos, e vós, Príncipe da milícia ' +
-      'celeste, pela virtude divina, precipitai no inferno a Satanás e a todos os espíritos ' +
-      'malignos que andam pelo mundo para perder as almas. Amém.',
-  },
-  {
-    title: 'Jaculatória da Divina Misericórdia',
-    text: 'Jesus, eu confio em Vós!',
-  },
-];
+export const PRAYERS: readonly Prayer[] = [HAIL_MARY, SAINT_MICHAEL, DIVINE_MERCY_ASPIRATION];
+/** Opens the prayers screen, which holds these and more. */
+export const MORE_PRAYERS = 'Mais orações';
 
 export const AUXILIOS_HEADING = 'Auxílios para este momento';
-export const AUXILIOS_INTRO = 'Estes Auxílios ajudam você agora:';
+export const AUXILIOS_INTRO = 'Estes Auxílios preparam você para momentos como este:';
 
 /** The Auxílios that help in the moment itself, in the order they serve it. */
 const HELPING_HEADERS = ['Estratégia de Fuga', 'Comportamento Substituto', 'Playlist SOS'] as const;

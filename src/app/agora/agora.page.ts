@@ -11,20 +11,23 @@ import {
   signal,
   type OnDestroy,
 } from '@angular/core';
-import type { AbsolutePath } from '../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../common/navigator';
 import { MESSAGE_SENDER, type SendOutcome } from '../device/message-sender';
 import { SCREEN_AWAKE } from '../device/screen-awake';
 import { VIBRATION } from '../device/vibration';
+import { devotionPath } from '../devotions/devotion-paths';
 import { tabOfRoute } from '../history/tab-of-route';
 import { BACK_TEXT } from '../ionic/ionic';
 import {
   AFTER_A_FALL,
   AUXILIOS_HEADING,
   AUXILIOS_INTRO,
+  CONFESSION_LINK,
   ENCOURAGEMENT,
   HELPING_AUXILIOS,
   MESSAGE_STEP,
   MESSAGE_TEXTS,
+  MORE_PRAYERS,
   PAUSE_TEXTS,
   PRAYERS,
   PRAYERS_HEADING,
@@ -38,6 +41,13 @@ type PauseState = 'idle' | 'running' | 'done';
 
 /** A second tap on "Começar"/"Parar" this soon after the first is the same tap. */
 const SAME_TAP_MS = 500;
+
+/** The fall line around its link to the preparation for Confession. */
+function splitAround(text: string, link: string): { before: string; link: string; after: string } {
+  const at = text.indexOf(link);
+  if (at < 0) throw new Error(`"${link}" is not in "${text}"`);
+  return { before: text.slice(0, at), link, after: text.slice(at + link.length) };
+}
 
 /**
  * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing.
@@ -56,20 +66,24 @@ export class AgoraPage implements OnDestroy {
   protected readonly title = AGORA_TITLE;
   protected readonly heading = AGORA_HEADING;
   protected readonly encouragement = ENCOURAGEMENT;
-  protected readonly afterAFall = AFTER_A_FALL;
+  protected readonly afterAFall = splitAround(AFTER_A_FALL, CONFESSION_LINK);
   protected readonly stepsHeading = STEPS_HEADING;
   protected readonly steps = STEPS;
   protected readonly pauseTexts = PAUSE_TEXTS;
   protected readonly prayersHeading = PRAYERS_HEADING;
   protected readonly prayers = PRAYERS;
+  protected readonly morePrayers = MORE_PRAYERS;
   protected readonly auxiliosHeading = AUXILIOS_HEADING;
   protected readonly auxiliosIntro = AUXILIOS_INTRO;
   protected readonly auxilios = HELPING_AUXILIOS;
   protected readonly messageStep = MESSAGE_STEP;
   protected readonly messageTexts = MESSAGE_TEXTS;
   protected readonly backText = BACK_TEXT;
+  private readonly tab = tabOfRoute();
   /** Back to the tab's own screen when the page was opened with no history. */
-  protected readonly back: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}`;
+  protected readonly back: AbsolutePath = `/tabs/${this.tab ?? 'tab2'}`;
+  protected readonly confession = devotionPath('confissao', this.tab);
+  private readonly navigator = inject(NAVIGATOR);
 
   protected readonly state = signal<PauseState>('idle');
   private readonly elapsed = signal(0);
@@ -121,6 +135,19 @@ export class AgoraPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.reset();
+  }
+
+  /** A plain tap opens it inside the app; a click that asks for a new tab keeps the browser's. */
+  protected openConfession(event: MouseEvent): void {
+    if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) {
+      return;
+    }
+    event.preventDefault();
+    void this.navigator.forward(this.confession);
+  }
+
+  protected openPrayers(): Promise<boolean> {
+    return this.navigator.forward(devotionPath('oracoes', this.tab));
   }
 
   private start(): void {

@@ -282,4 +282,4 @@ export const PARTIAL_SAVE_MESSAGE =
 
 /** Shown above the list until the store holds the 18 keys: what the first save will lead to. */
 export const BEFORE_FIRST_SAVE_NOTE =
-  'Ao salvar, os Auxílios que você não tocar aparecerão ligados quando você reabrir o app.';
+  'Ao salvar, os Auxílios em que você não tocar aparecerão ligados quando você reabrir o app.';

@@ -1,6 +1,10 @@
 import * as startFailure from '../../start/start-failure.content';
 import * as agora from '../agora/agora.content';
 import * as auxilios from '../auxilios/auxilios.content';
+import * as confissao from '../devotions/confissao/confissao.content';
+import * as oracoes from '../devotions/oracoes/oracoes.content';
+import * as prayers from '../devotions/prayers.content';
+import * as rosary from '../devotions/rosario/rosary.content';
 import * as politica from '../info/politica/politica.content';
 import * as sobre from '../info/sobre/sobre.content';
 import * as tab3 from '../info/tab3/tab3.content';
@@ -13,6 +17,10 @@ import * as updateNotice from '../updates/update-notice.content';
 const TEXT_MODULES = {
   agora,
   auxilios,
+  confissao,
+  oracoes,
+  prayers,
+  rosary,
   politica,
   sobre,
   tab3,

@@ -32,9 +32,10 @@ describe('vibrating', () => {
     return { pulses, load: async () => (loads++, { plugin }), loads: () => loads };
   }
 
-  it('asks the plugin, loaded once, for each pulse', async () => {
+  it('asks the plugin, loaded once and before the first pulse, for each pulse', async () => {
     const haptics = fakeHaptics();
     const vibration = createVibration(haptics.load, true);
+    expect(haptics.loads()).toBe(1);
     vibration.pulse(80);
     vibration.pulse(600);
     await vi.waitFor(() => expect(haptics.pulses).toEqual([80, 600]));

@@ -34,8 +34,9 @@ export type Vibrator = Pick<HapticsPlugin, 'vibrate'>;
  * In the phone apps, Capacitor's Haptics: the vibrator on Android, the Taptic Engine on iPhone;
  * it comes with the code of the screen that uses it. In a browser, the Vibration API itself,
  * which is all that the plugin's web part calls, without the module of its own that the plugin
- * fetches at its first use. Either way the first pulse waits for no code: fetched after the tap,
- * on a slow phone, it was felt a quarter of a second late or more.
+ * fetches at its first use. Either way the first pulse, at the tap on "Começar", waits for no
+ * code file: fetched after the tap, on a slow phone, it was felt a quarter of a second late or
+ * more.
  */
 export function deviceVibrator(
   native = Capacitor.isNativePlatform(),
@@ -55,6 +56,8 @@ export function createVibration(
   available = deviceVibrates(),
 ): Vibration {
   let loaded: Promise<{ plugin: Vibrator }> | undefined;
+  // Asked for as soon as the vibration may serve (the help screen opens), not at the first pulse.
+  if (available) (loaded = load()).catch(() => undefined);
   return {
     available,
     pulse(milliseconds) {

@@ -1,6 +1,8 @@
 import {
   calendar,
   chatbubbleOutline,
+  chevronBack,
+  chevronForward,
   documentText,
   flash,
   informationCircleOutline,
@@ -12,6 +14,8 @@ import {
 export const APP_ICONS: Readonly<Record<string, string>> = {
   calendar,
   'chatbubble-outline': chatbubbleOutline,
+  'chevron-back': chevronBack,
+  'chevron-forward': chevronForward,
   'document-text': documentText,
   flash,
   'information-circle-outline': informationCircleOutline,

@@ -4,6 +4,9 @@ import { AgoraPage } from '../agora/agora.page';
 import { Tab1Page } from '../auxilios/tab1/tab1.page';
 import { PoliticaPage } from '../info/politica/politica.page';
 import { SobrePage } from '../info/sobre/sobre.page';
+import { ConfissaoPage } from '../devotions/confissao/confissao.page';
+import { OracoesPage } from '../devotions/oracoes/oracoes.page';
+import { RosarioPage } from '../devotions/rosario/rosario.page';
 import { Tab3Page } from '../info/tab3/tab3.page';
 import { UsarPage } from '../info/usar/usar.page';
 import { Tab2Page } from '../path/tab2/tab2.page';
@@ -55,6 +58,9 @@ describe('the route table', () => {
     ['/tabs/tab1/usar', UsarPage, 'tab1'],
     ['/tabs/tab1/sobre', SobrePage, 'tab1'],
     ['/tabs/tab1/agora', AgoraPage, 'tab1'],
+    ['/tabs/tab1/rosario', RosarioPage, 'tab1'],
+    ['/tabs/tab1/oracoes', OracoesPage, 'tab1'],
+    ['/tabs/tab1/confissao', ConfissaoPage, 'tab1'],
     ['/tabs/tab2', Tab2Page, 'tab2'],
     ['/tabs/tab2/menu', MenuPage, 'tab2'],
     ['/tabs/tab2/politica', PoliticaPage, 'tab2'],
@@ -62,12 +68,18 @@ describe('the route table', () => {
     ['/tabs/tab2/sobre', SobrePage, 'tab2'],
     ['/tabs/tab2/tab1', Tab1Page, 'tab2'],
     ['/tabs/tab2/agora', AgoraPage, 'tab2'],
+    ['/tabs/tab2/rosario', RosarioPage, 'tab2'],
+    ['/tabs/tab2/oracoes', OracoesPage, 'tab2'],
+    ['/tabs/tab2/confissao', ConfissaoPage, 'tab2'],
     ['/tabs/tab3', Tab3Page, 'tab3'],
     ['/tabs/tab3/menu', MenuPage, 'tab3'],
     ['/tabs/tab3/politica', PoliticaPage, 'tab3'],
     ['/tabs/tab3/usar', UsarPage, 'tab3'],
     ['/tabs/tab3/sobre', SobrePage, 'tab3'],
     ['/tabs/tab3/agora', AgoraPage, 'tab3'],
+    ['/tabs/tab3/rosario', RosarioPage, 'tab3'],
+    ['/tabs/tab3/oracoes', OracoesPage, 'tab3'],
+    ['/tabs/tab3/confissao', ConfissaoPage, 'tab3'],
   ])('%s shows %o inside the tab frame, tab %s selected', async (address, screen, tab) => {
     expect(await open(address)).toEqual({ url: address, screens: [frame, screen.name], tab });
   });
@@ -77,6 +89,9 @@ describe('the route table', () => {
     ['/sobre', SobrePage],
     ['/politica', PoliticaPage],
     ['/agora', AgoraPage],
+    ['/rosario', RosarioPage],
+    ['/oracoes', OracoesPage],
+    ['/confissao', ConfissaoPage],
   ])('%s shows %o on its own, outside the tab frame', async (address, screen) => {
     expect(await open(address)).toEqual({ url: address, screens: [screen.name], tab: null });
   });
@@ -99,6 +114,8 @@ describe('an address the app does not know', () => {
     ['/tabs/tab2/tab1/nada', '/tabs/tab2'],
     ['/tabs/tab3/menu/nada', '/tabs/tab3'],
     ['/usar/nada', '/tabs/tab2'],
+    ['/rosario/nada', '/tabs/tab2'],
+    ['/tabs/tab3/confissao/nada', '/tabs/tab3'],
     // Outlets and matrix parameters are ignored rather than fatal.
     ['/(aux:x)', '/tabs/tab2'],
     ['/tabs/tab1(x:y)', '/tabs/tab1'],

@@ -17,6 +17,12 @@ const politica = () => import('../info/politica/politica.module').then((m) => m.
 const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);
 const sobre = () => import('../info/sobre/sobre.module').then((m) => m.SobrePageModule);
 const agora = () => import('../agora/agora.module').then((m) => m.AgoraPageModule);
+const rosario = () =>
+  import('../devotions/rosario/rosario.module').then((m) => m.RosarioPageModule);
+const oracoes = () =>
+  import('../devotions/oracoes/oracoes.module').then((m) => m.OracoesPageModule);
+const confissao = () =>
+  import('../devotions/confissao/confissao.module').then((m) => m.ConfissaoPageModule);
 
 /** "Preciso de ajuda agora": its code is fetched once the first screen is up (start/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
@@ -30,6 +36,16 @@ const menuAndPages: Routes = [
   { path: 'politica', loadChildren: politica },
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
+];
+
+/**
+ * The Rosary, the prayers and the preparation for Confession, which the Menu's second group
+ * opens inside its tab; at the root too, for a link from outside.
+ */
+const devotions: Routes = [
+  { path: 'rosario', loadChildren: rosario },
+  { path: 'oracoes', loadChildren: oracoes },
+  { path: 'confissao', loadChildren: confissao },
 ];
 
 /**
@@ -49,6 +65,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: auxilios },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab1'),
         ],
@@ -58,6 +75,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: path },
           ...menuAndPages,
+          ...devotions,
           { path: 'tab1', loadChildren: auxilios },
           helpNow,
           unknownUnder('tab2'),
@@ -68,6 +86,7 @@ export const routes: Routes = [
         children: [
           { path: '', loadChildren: questionnaire },
           ...menuAndPages,
+          ...devotions,
           helpNow,
           unknownUnder('tab3'),
         ],
@@ -78,6 +97,7 @@ export const routes: Routes = [
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
   { path: 'politica', loadChildren: politica },
+  ...devotions,
   // For a home-screen shortcut.
   helpNow,
   { path: '', redirectTo: FIRST_SCREEN, pathMatch: 'full' },

@@ -5,7 +5,7 @@ export const UPDATE_NOTICE_TEXTS = {
   unsaved: 'Salve os seus Auxílios antes, para não perder o que você mudou.',
   offline: 'Sem internet, esta tela ainda não pode ser aberta. Conecte-se e tente de novo.',
   failed: 'Não foi possível abrir esta tela. Feche o Lomir e abra-o de novo.',
-  retry: 'Não foi possível abrir agora. Toque de novo para tentar outra vez.',
+  retry: 'Não foi possível abrir agora. Toque de novo para tentar.',
   apply: 'Atualizar',
   reloadNow: 'Recarregar',
   later: 'Agora não',

@@ -1,0 +1,197 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+  type OnDestroy,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SCREEN_AWAKE } from '../../device/screen-awake';
+import { tabOfRoute } from '../../history/tab-of-route';
+import { devotionFallback } from '../devotion-paths';
+import {
+  MYSTERY_SETS,
+  ROSARY_TEXTS,
+  ROSARY_TITLE,
+  WEEKDAYS,
+  setHeading,
+  todayLine,
+  type MysterySetId,
+} from './rosary.content';
+import {
+  FINISHED,
+  mysteriesOfTheDay,
+  mysterySet,
+  nextPosition,
+  previousPosition,
+  viewAt,
+} from './rosary';
+
+/** Taps on one control closer together than this are one tap: a double tap is one step. */
+export const ONE_TAP_MS = 500;
+
+type Action = 'forward' | 'back' | 'restart';
+
+/**
+ * "Rezar o Rosário": one terço, prayer by prayer, with one hand. Nothing of it is kept: the
+ * place lives in this screen, which outlives a look at another tab and ends with the screen
+ * (back, or a reload). While the user prays, the screen is kept from dimming.
+ */
+@Component({
+  selector: 'app-rosario',
+  templateUrl: './rosario.page.html',
+  styleUrl: './rosario.page.scss',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RosarioPage implements OnDestroy {
+  protected readonly title = ROSARY_TITLE;
+  protected readonly texts = ROSARY_TEXTS;
+  protected readonly sets = MYSTERY_SETS;
+  protected readonly back = devotionFallback(tabOfRoute());
+
+  private readonly today = new Date();
+  protected readonly todayLine = todayLine(
+    WEEKDAYS[this.today.getDay()]!,
+    mysteriesOfTheDay(this.today),
+  );
+  protected readonly set = signal(mysteriesOfTheDay(this.today));
+  protected readonly setHeading = computed(() => setHeading(this.set()));
+  protected readonly countOnly = signal(false);
+  /** Null before the terço is begun. */
+  protected readonly position = signal<number | null>(null);
+  protected readonly view = computed(() => viewAt(this.position() ?? 0, this.set()));
+  protected readonly praying = computed(() => this.position() !== null && !this.view().finished);
+  /**
+   * The count line in pieces that each stay whole on a line: "3° mistério", "Ave-Maria", "7 de
+   * 10" (a hyphenated name is never cut).
+   */
+  protected readonly countParts = computed(() =>
+    this.view()
+      .count.split(' · ')
+      .map((part) => part.split(/ (?=\d+ de \d+$)/)),
+  );
+  /** The beads of the group being prayed, each said, being said, or still to come. */
+  protected readonly beads = computed(() => {
+    const beads = this.view().beads;
+    if (!beads) return [];
+    return Array.from({ length: beads.of }, (_, i) =>
+      i + 1 < beads.at ? 'said' : i + 1 === beads.at ? 'current' : 'to-come',
+    );
+  });
+  /** "Próxima"; on the Salve-Rainha "Concluir"; then "Concluído", and it goes no further. */
+  protected readonly nextButton = computed(() => {
+    const { finished, finishName, finish, nextName, next } = ROSARY_TEXTS;
+    if (this.view().finished) return { text: finished, name: finished };
+    return this.position() === FINISHED - 1
+      ? { text: finish, name: finishName }
+      : { text: next, name: nextName };
+  });
+  /** What screen readers are told: the prayer and the count, at each step. */
+  protected readonly announcement = signal('');
+
+  private readonly awake = inject(SCREEN_AWAKE);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+  private last: { action: Action; at: number } | null = null;
+  private onScreen = true;
+
+  protected choose(id: MysterySetId): void {
+    this.set.set(mysterySet(id));
+  }
+
+  protected start(event: Event): void {
+    // The second tap of a double tap on "Recomeçar" lands here: it begins nothing.
+    if (this.last && event.timeStamp - this.last.at < ONE_TAP_MS) return;
+    this.last = { action: 'forward', at: event.timeStamp };
+    this.moveTo(0);
+    this.focusAfterRender('.next');
+  }
+
+  protected forward(event: Event): void {
+    if (this.repeated('forward', event)) return;
+    this.moveTo(nextPosition(this.position() ?? 0));
+    // "Concluído" cannot be pressed: focus moves on to what can follow.
+    if (this.view().finished) this.focusAfterRender('.restart');
+  }
+
+  protected backward(event: Event): void {
+    if (this.repeated('back', event)) return;
+    this.moveTo(previousPosition(this.position() ?? 0));
+  }
+
+  protected restart(event: Event): void {
+    if (this.repeated('restart', event)) return;
+    this.position.set(null);
+    this.announcement.set('');
+    this.holdWhilePraying();
+    void this.content()?.scrollToTop(0);
+    this.focusAfterRender('.start');
+  }
+
+  protected setCountOnly(on: boolean): void {
+    this.countOnly.set(on);
+  }
+
+  ionViewDidEnter(): void {
+    this.onScreen = true;
+    this.holdWhilePraying();
+  }
+
+  /** A look at another tab, or leaving: the screen may dim again. */
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.holdWhilePraying();
+  }
+
+  ngOnDestroy(): void {
+    this.onScreen = false;
+    void this.awake.release();
+  }
+
+  /** True for the second tap of a double tap: the same control again, too soon. */
+  private repeated(action: Action, event: Event): boolean {
+    const again = this.last?.action === action && event.timeStamp - this.last.at < ONE_TAP_MS;
+    if (!again) this.last = { action, at: event.timeStamp };
+    return again;
+  }
+
+  private moveTo(position: number): void {
+    const moved = position !== this.position();
+    this.position.set(position);
+    this.announcement.set(this.view().announcement);
+    this.holdWhilePraying();
+    // A new prayer is read from its beginning.
+    if (moved) void this.content()?.scrollToTop(0);
+  }
+
+  private holdWhilePraying(): void {
+    void (this.onScreen && this.praying() ? this.awake.hold() : this.awake.release());
+  }
+
+  /**
+   * Focus goes to the control that takes over from the one just gone, for keyboards and screen
+   * readers. An Ionic button takes focus on the native button inside it, once that is drawn.
+   */
+  private focusAfterRender(selector: string): void {
+    afterNextRender(
+      () => {
+        const button = this.host.nativeElement.querySelector<HTMLElement>(selector);
+        let frames = 10;
+        const focus = () => {
+          const native = button?.shadowRoot?.querySelector<HTMLElement>('.button-native');
+          if (native) native.focus();
+          else if (frames-- > 0) requestAnimationFrame(focus);
+        };
+        focus();
+      },
+      { injector: this.injector },
+    );
+  }
+}
