@@ -87,7 +87,7 @@ onPhone.describe('Rezar o Rosário', () => {
       // the Our Father and six Hail Marys before it.
       await step(page, NEXT, 7 + 28 + 2 + 6);
       await expect(count(page)).toHaveText('3° mistério · Ave-Maria 7 de 10');
-      await expect(live).toHaveText('3° mistério, Ave-Maria 7 de 10.');
+      await expect(live).toHaveText('Terceiro mistério, Ave-Maria 7 de 10.');
       await expect(page.locator(`${ROSARY} h2`)).toHaveText('Ave-Maria');
       await expect(page.locator(`${ROSARY} .bead.current`)).toHaveCount(1);
       await expect(page.locator(`${ROSARY} .bead.said`)).toHaveCount(6);
@@ -202,7 +202,7 @@ onPhone.describe('Rezar o Rosário', () => {
       );
       await expect(screen.locator('.reference')).toHaveText('Lc 22,39-46');
       await step(page, NEXT);
-      await expect(screen.locator('.words')).toContainText('Pai Nosso, que estais nos céus');
+      await expect(screen.locator('.words')).toContainText('Pai nosso, que estais nos céus');
 
       // Counting alone: the prayer's name and the count, without its words.
       await screen.getByRole('switch', { name: 'Só contar' }).tap();
@@ -352,7 +352,7 @@ onPhone.describe('Preparar a Confissão', () => {
     await fromMenu(page, 'Preparar a Confissão');
     const screen = visiblePage(page);
     await expect(screen.locator('.not-kept')).toHaveText(
-      'Nada do que você marcar aqui é guardado: as marcações somem quando você sai desta tela.',
+      'Nada do que você marcar aqui fica salvo: as marcações somem quando você fecha esta tela.',
     );
     const boxes = screen.getByRole('checkbox');
     expect(await boxes.count()).toBeGreaterThan(40);

@@ -19,7 +19,7 @@ export const SIGN_OF_THE_CROSS: Prayer = {
 export const APOSTLES_CREED: Prayer = {
   title: 'Creio',
   text:
-    'Creio em Deus Pai todo-poderoso, criador do céu e da terra; e em Jesus Cristo, seu único ' +
+    'Creio em Deus Pai todo-poderoso, Criador do céu e da terra; e em Jesus Cristo, seu único ' +
     'Filho, nosso Senhor; que foi concebido pelo poder do Espírito Santo; nasceu da Virgem Maria; ' +
     'padeceu sob Pôncio Pilatos, foi crucificado, morto e sepultado; desceu à mansão dos mortos; ' +
     'ressuscitou ao terceiro dia; subiu aos céus; está sentado à direita de Deus Pai ' +
@@ -31,7 +31,7 @@ export const APOSTLES_CREED: Prayer = {
 export const OUR_FATHER: Prayer = {
   title: 'Pai-Nosso',
   text:
-    'Pai Nosso, que estais nos céus, santificado seja o vosso nome; venha a nós o vosso reino; ' +
+    'Pai nosso, que estais nos céus, santificado seja o vosso nome; venha a nós o vosso reino; ' +
     'seja feita a vossa vontade, assim na terra como no céu. O pão nosso de cada dia nos dai ' +
     'hoje; perdoai-nos as nossas ofensas, assim como nós perdoamos a quem nos tem ofendido; e não ' +
     'nos deixeis cair em tentação, mas livrai-nos do mal. Amém.',
@@ -77,7 +77,7 @@ export const ACT_OF_CONTRITION: Prayer = {
     'Senhor meu, Jesus Cristo, Deus e homem verdadeiro, Criador e Redentor meu, por serdes vós ' +
     'quem sois, sumamente bom e digno de ser amado sobre todas as coisas, e porque vos amo e ' +
     'estimo, pesa-me, Senhor, de todo o meu coração, de vos ter ofendido; pesa-me também por ter ' +
-    'perdido o céu e merecido o inferno. E proponho firmemente, ajudado(a) com o auxílio da vossa ' +
+    'perdido o céu e merecido o inferno. E proponho firmemente, ajudado(a) com os auxílios da vossa ' +
     'divina graça, emendar-me e nunca mais vos tornar a ofender. Espero alcançar o perdão das ' +
     'minhas culpas pela vossa infinita misericórdia. Amém.',
 };
@@ -87,8 +87,8 @@ export const SAINT_JOSEPH_FOR_PURITY: Prayer = {
   title: 'Oração a São José pela pureza',
   text:
     'Ó guarda e pai das virgens, São José, a cuja fiel guarda foram confiados a própria ' +
-    'inocência, Cristo Jesus, e a Virgem das virgens, Maria: por estes dois penhores tão queridos, ' +
-    'Jesus e Maria, eu vos rogo e suplico, preservai-me de toda impureza e fazei que, com a mente ' +
+    'inocência, Cristo Jesus, e a Virgem das virgens, Maria; por estes dois penhores tão queridos, ' +
+    'Jesus e Maria, eu vos rogo e suplico: preservai-me de toda impureza e fazei que, com a mente ' +
     'sem mancha, o coração puro e o corpo casto, eu sirva sempre castissimamente a Jesus e a ' +
     'Maria. Amém.',
 };

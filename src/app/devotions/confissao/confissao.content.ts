@@ -42,15 +42,17 @@ export const CONFISSAO_TEXTS = {
   cautions: [
     'Para que um pecado seja mortal, é preciso que haja, ao mesmo tempo, matéria grave, pleno ' +
       'conhecimento e consentimento deliberado (Catecismo, 1857–1859). Se falta uma dessas três ' +
-      'condições, o pecado não é mortal.',
+      'condições, o pecado não é mortal, embora possa ser venial (Catecismo, 1862).',
     'A tentação não é pecado: o próprio Jesus foi tentado. Peca quem consente, não quem sente. ' +
       'Um pensamento ou um desejo que vem sem você querer, e que você rejeita, não é pecado ' +
       '(Catecismo, 2847).',
     'O hábito adquirido, a ansiedade, a imaturidade afetiva e outros fatores psíquicos ou ' +
       'sociais podem diminuir a culpa, e até reduzi-la ao mínimo (Catecismo, 2352). Conte a sua ' +
       'luta ao padre: ele vai ajudar você a entendê-la.',
-    'Não é preciso confessar pecados duvidosos, aqueles de que você não tem certeza se foram ' +
-      'graves ou se houve consentimento, nem pecados já confessados e perdoados.',
+    'Não é obrigatório confessar pecados duvidosos, aqueles de que você não tem certeza se ' +
+      'cometeu ou se consentiu de verdade; se quiser, diga-os ao padre como dúvida, e ele ajuda ' +
+      'você a discernir. Também não é preciso confessar de novo pecados já confessados e ' +
+      'perdoados.',
     'Um pecado esquecido sem querer também é perdoado na absolvição; se você se lembrar dele ' +
       'depois, basta dizê-lo na próxima Confissão.',
     'Vá com confiança: Deus é rico em misericórdia e quer perdoar você (Catecismo, 1846–1848). ' +
@@ -61,7 +63,7 @@ export const CONFISSAO_TEXTS = {
   examIntro:
     'Leia cada pergunta com calma, diante de Deus, e marque as que você precisa confessar.',
   ticksNotKept:
-    'Nada do que você marcar aqui é guardado: as marcações somem quando você sai desta tela.',
+    'Nada do que você marcar aqui fica salvo: as marcações somem quando você fecha esta tela.',
   commandmentsHeading: 'Os Dez Mandamentos',
   preceptsHeading: 'Os mandamentos da Igreja',
   closing:
@@ -84,7 +86,8 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
       [
         'Deixei de rezar por muito tempo, por descuido?',
         'Duvidei da fé de propósito ou me envergonhei dela diante dos outros?',
-        'Procurei horóscopo, cartomantes, simpatias, espiritismo ou outras superstições?',
+        'Consultei horóscopo ou cartomantes, fiz simpatias, frequentei centro espírita ou tive ' +
+          'outras práticas supersticiosas?',
         'Desesperei da misericórdia de Deus, achando que Ele não me perdoaria?',
         'Recebi a Comunhão com um pecado grave, sem antes me confessar?',
         'Escondi de propósito um pecado grave numa Confissão?',
@@ -93,7 +96,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
     [
       'Não tomar seu santo nome em vão',
       [
-        'Falei o nome de Deus, de Nossa Senhora ou dos santos com desrespeito ou em brincadeiras?',
+        'Falei o nome de Deus, de Nossa Senhora ou dos santos com desrespeito ou de brincadeira?',
         'Disse blasfêmias ou palavras de revolta contra Deus?',
         'Jurei em falso ou sem necessidade?',
         'Deixei de cumprir uma promessa feita a Deus?',
@@ -114,7 +117,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
         'Tratei meus pais com desrespeito, grosseria ou ingratidão?',
         'Deixei de ajudar meus pais quando precisavam de mim?',
         'Descuidei da educação e da fé dos meus filhos, ou dei mau exemplo em casa?',
-        'Desrespeitei as autoridades legítimas ou deixei de cumprir os meus deveres de cidadão?',
+        'Desrespeitei as autoridades legítimas ou deixei de cumprir os meus deveres cívicos?',
       ],
     ],
     [
@@ -122,7 +125,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
       [
         'Guardei ódio, rancor ou desejo de vingança, ou me recusei a perdoar alguém?',
         'Agredi alguém com palavras ou com atos?',
-        'Fiz, aconselhei ou ajudei alguém a fazer um aborto?',
+        'Fiz um aborto, ou aconselhei, pressionei ou ajudei alguém a fazê-lo?',
         'Abusei da bebida ou da comida, ou usei drogas?',
         'Pus em risco a minha vida ou a dos outros, por exemplo dirigindo depois de beber?',
         'Levei alguém a pecar com o meu mau exemplo ou com as minhas palavras?',
@@ -147,7 +150,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
       [
         'Roubei ou fiquei com algo que não era meu, sem devolver?',
         'Causei prejuízo a alguém sem reparar o dano?',
-        'Enganei nos negócios, no trabalho, nos estudos ou nos impostos?',
+        'Fui desonesto(a) nos negócios, no trabalho, nos estudos ou nos impostos?',
         'Deixei de pagar o que devo, ou de pagar um salário justo?',
         'Fui egoísta com quem passa necessidade, ou desperdicei o que tenho?',
       ],
@@ -165,7 +168,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
     [
       'Não desejar a mulher do próximo',
       [
-        'Aceitei de propósito pensamentos ou fantasias impuras e me detive neles?',
+        'Aceitei de propósito fantasias e pensamentos impuros e me detive neles?',
         'Alimentei desejos impuros por alguém, mesmo sem chegar a agir?',
         'Olhei pessoas, fotos ou vídeos com desejo impuro, de propósito?',
         'Descuidei do que vejo, leio e ouço, sabendo que me leva a esses pensamentos?',
@@ -187,7 +190,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
 export const PRECEPTS: readonly ExamGroup[] = numbered(
   [
     [
-      'Participar da Missa inteira nos domingos e festas de guarda',
+      'Participar da Missa inteira nos domingos e outras festas de guarda',
       ['Faltei à Missa nos dias santos de guarda por minha culpa?'],
     ],
     ['Confessar-se ao menos uma vez por ano', ['Passei mais de um ano sem me confessar?']],
@@ -198,8 +201,8 @@ export const PRECEPTS: readonly ExamGroup[] = numbered(
     [
       'Jejuar e abster-se de carne, conforme manda a Santa Mãe Igreja',
       [
-        'Deixei de jejuar e de me abster de carne na Quarta-feira de Cinzas e na Sexta-feira ' +
-          'Santa?',
+        'Sem motivo justo, deixei de jejuar e de me abster de carne na Quarta-feira de Cinzas e ' +
+          'na Sexta-feira Santa?',
         'Deixei de fazer penitência nas sextas-feiras?',
       ],
     ],

@@ -32,8 +32,8 @@ export interface PrayersPage {
 export const ORACOES_PAGE: PrayersPage = {
   heading: 'Orações',
   intro:
-    'As orações que acompanham você na luta: na hora da tentação, depois de uma queda e em ' +
-    'todos os dias.',
+    'As orações que acompanham você na luta: na hora da tentação, depois de uma queda e no ' +
+    'dia a dia.',
   groups: [
     {
       heading: 'Na hora da tentação',
@@ -42,8 +42,9 @@ export const ORACOES_PAGE: PrayersPage = {
     {
       heading: 'Depois de uma queda',
       intro:
-        'Reze o Ato de Contrição com confiança na misericórdia de Deus e procure a Confissão ' +
-        'assim que puder.',
+        'Reze o Ato de Contrição com confiança: o arrependimento sincero, por amor a Deus e com o ' +
+        'propósito de se confessar, já alcança o perdão de Deus (Catecismo, 1452). Procure a ' +
+        'Confissão assim que puder e, enquanto não se confessar, não comungue.',
       prayers: [ACT_OF_CONTRITION],
     },
     {

@@ -119,6 +119,8 @@ export const ROSARY_TEXTS = {
   opening: 'Início',
   closing: 'Final',
   mystery: 'mistério',
+  /** The mysteries' places as a screen reader says them: "3°" would be read as degrees. */
+  spokenOrdinals: ['Primeiro', 'Segundo', 'Terceiro', 'Quarto', 'Quinto'],
   of: 'de',
   done: 'Terço concluído',
   doneMessage: 'Você rezou o terço. Que Nossa Senhora acompanhe você!',

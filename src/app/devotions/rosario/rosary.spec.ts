@@ -149,14 +149,15 @@ describe('stepping through it', () => {
     expect(seventh).toMatchObject({
       title: HAIL_MARY.title,
       text: HAIL_MARY.text,
-      announcement: '3° mistério, Ave-Maria 7 de 10.',
+      announcement: 'Terceiro mistério, Ave-Maria 7 de 10.',
       beads: { of: 10, at: 7 },
     });
     expect(viewAt(7 + 14 * 2, mysterySet('luminosos'))).toMatchObject({
       title: '3° mistério luminoso',
       text: 'O anúncio do Reino de Deus e o convite à conversão',
       reference: 'Mc 1,14-15',
-      announcement: '3° mistério luminoso: O anúncio do Reino de Deus e o convite à conversão.',
+      announcement:
+        'Terceiro mistério luminoso: O anúncio do Reino de Deus e o convite à conversão.',
       beads: { of: 10, at: 0 },
     });
   });

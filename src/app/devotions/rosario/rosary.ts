@@ -129,15 +129,16 @@ export interface RosaryView {
 }
 
 const ORDINAL = (n: number) => `${n}°`;
+const SPOKEN_ORDINAL = (n: number) => ROSARY_TEXTS.spokenOrdinals[n - 1]!;
 
-function countLine(step: RosaryStep): string {
+function countLine(step: RosaryStep, ordinal = ORDINAL): string {
   const { opening, closing, mystery, of } = ROSARY_TEXTS;
   const part =
     step.decade === 0
       ? opening
       : step.decade === 6
         ? closing
-        : `${ORDINAL(step.decade)} ${mystery}`;
+        : `${ordinal(step.decade)} ${mystery}`;
   if (step.kind === 'mystery') return part;
   const count = step.count ? ` ${step.count.at} ${of} ${step.count.of}` : '';
   return `${part} · ${COUNT_NAME[step.kind]}${count}`;
@@ -157,14 +158,15 @@ export function viewAt(position: number, set: MysterySet): RosaryView {
   const step = ROSARY_STEPS[Math.min(Math.max(position, 0), FINISHED - 1)]!;
   const count = finished ? ROSARY_TEXTS.done : countLine(step);
   if (step.kind === 'mystery') {
-    const title = `${ORDINAL(step.decade)} ${ROSARY_TEXTS.mystery} ${set.singular}`;
+    const place = `${ROSARY_TEXTS.mystery} ${set.singular}`;
+    const title = `${ORDINAL(step.decade)} ${place}`;
     const mystery = set.mysteries[step.decade - 1]!;
     return {
       title,
       text: mystery.name,
       reference: mystery.reference,
       count,
-      announcement: `${title}: ${mystery.name}.`,
+      announcement: `${SPOKEN_ORDINAL(step.decade)} ${place}: ${mystery.name}.`,
       beads: beadsOf(step),
       finished,
     };
@@ -175,7 +177,9 @@ export function viewAt(position: number, set: MysterySet): RosaryView {
     text: prayer.text,
     reference: null,
     count,
-    announcement: finished ? `${ROSARY_TEXTS.done}.` : `${count.replace(' · ', ', ')}.`,
+    announcement: finished
+      ? `${ROSARY_TEXTS.done}.`
+      : `${countLine(step, SPOKEN_ORDINAL).replace(' · ', ', ')}.`,
     beads: beadsOf(step),
     finished,
   };
