@@ -117,8 +117,9 @@ export class RosarioPage implements OnDestroy {
   protected forward(event: Event): void {
     if (this.repeated('forward', event)) return;
     this.moveTo(nextPosition(this.position() ?? 0));
-    // "Concluído" cannot be pressed: focus moves on to what can follow.
-    if (this.view().finished) this.focusAfterRender('.restart');
+    // "Concluído" cannot be pressed: focus goes to the end's message, at the top, so that the
+    // page does not scroll away from it to a button below.
+    if (this.view().finished) this.focusAfterRender('.done');
   }
 
   protected backward(event: Event): void {
@@ -182,11 +183,13 @@ export class RosarioPage implements OnDestroy {
   private focusAfterRender(selector: string): void {
     afterNextRender(
       () => {
-        const button = this.host.nativeElement.querySelector<HTMLElement>(selector);
+        const target = this.host.nativeElement.querySelector<HTMLElement>(selector);
         let frames = 10;
         const focus = () => {
-          const native = button?.shadowRoot?.querySelector<HTMLElement>('.button-native');
-          if (native) native.focus();
+          const native = target?.shadowRoot
+            ? target.shadowRoot.querySelector<HTMLElement>('.button-native')
+            : target;
+          if (native) native.focus({ preventScroll: true });
           else if (frames-- > 0) requestAnimationFrame(focus);
         };
         focus();
