@@ -131,9 +131,12 @@ test.describe('offline', () => {
       expect(text).toContain('Lomir');
       expect(text).not.toMatch(/pornografia|masturba/i);
     }
+    // The installed app's "Ajuda" opens the help screen on its drawn address.
     expect(manifest.shortcuts).toEqual([
-      expect.objectContaining({ name: 'Ajuda agora', url: './agora' }),
+      expect.objectContaining({ name: 'Ajuda', url: './tabs/tab2/agora' }),
     ]);
+    for (const icon of manifest.shortcuts[0].icons)
+      expect((await page.request.get(icon.src)).ok()).toBe(true);
     const sizes = manifest.icons.map(
       (i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`,
     );
