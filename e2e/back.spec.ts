@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dialog, dialogShown, expectSelectedTab, tab, tapOutside, visiblePage } from './app';
-import { onPhone } from './phone';
+import { atRest, onPhone } from './phone';
 
 test.describe('the browser back with a dialog open', () => {
   for (const [path, button, selected] of [
@@ -117,8 +117,10 @@ onPhone.describe('back from a screen opened by its address', () => {
         await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
         const entries = await page.evaluate(() => history.length);
         for (const landing of arrows) {
-          const box = (await visiblePage(page).locator('ion-back-button').boundingBox())!;
-          await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+          // A tap of its own once the screen is at rest, not the second tap of a double tap.
+          await page.waitForTimeout(600);
+          const arrow = visiblePage(page).locator('ion-back-button');
+          await page.touchscreen.tap(...(await atRest(page, arrow)));
           await expect(page).toHaveURL(landing);
           // Each screen takes the place of the one it replaces: no entry to loop back through.
           await page.waitForTimeout(300);
