@@ -25,6 +25,7 @@ import { hideInAppSwitcher } from './device/app-switcher';
 import { startBackKey } from './device/back-key';
 import { appSwipesBack, startEdgeSwipe } from './device/edge-swipe';
 import { startLaunchShortcut } from './device/launch-shortcut';
+import { answerSingleTaps } from './device/single-tap';
 import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
@@ -83,6 +84,10 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => {
       const injector = inject(Injector);
       startLaunchShortcut((path) => void injector.get(NAVIGATOR).forward(path));
+    }),
+    // A thumb's double tap is one tap, on every screen and dialog.
+    provideAppInitializer(() => {
+      if (!isPlatformServer(inject(PLATFORM_ID))) answerSingleTaps(inject(DOCUMENT).defaultView!);
     }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),
