@@ -17,6 +17,19 @@ const config: CapacitorConfig = {
   },
   // Lomir loads nothing from elsewhere: no <access> entry in the generated config.xml.
   cordova: { accessOrigins: [] },
+  android: {
+    // Every plugin but @capacitor/privacy-screen, whose Android side sets FLAG_SECURE and so
+    // blocks the user's own screenshots: Android hides the app in its recent-apps view by
+    // itself (MainActivity). check:native keeps this list to the plugins in package.json.
+    includePlugins: [
+      '@capacitor-community/keep-awake',
+      '@capacitor/app',
+      '@capacitor/haptics',
+      '@capacitor/preferences',
+      '@capacitor/share',
+      '@capacitor/splash-screen',
+    ],
+  },
 };
 
 export default config;

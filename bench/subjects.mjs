@@ -1,6 +1,6 @@
 // What the benchmark measures: Lomir's production build, a blank Ionic Angular app made by the
 // official tools on the project's versions, and a static, script-free copy of Meu Caminho.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -8,11 +8,12 @@ import {
   mkdtempSync,
   readFileSync,
   readdirSync,
-  renameSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { serveFolder } from '../e2e/serve-folder.mjs';
 
 export const root = resolve('.');
 const lock = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages;
@@ -38,55 +39,58 @@ export function buildLomir() {
   return join(root, 'dist/lomir/browser');
 }
 
-export function buildBaseline() {
-  const dir = join(root, 'bench/.baseline');
+/**
+ * The blank Ionic app, built once into bench/.baseline and kept until the project's versions
+ * change. `ng new` refuses to run inside another Angular workspace, so it writes the project in a
+ * scratch folder of the system's temp folder, which may be another file system (a tmpfs): the
+ * files are copied from there, never renamed, and the scratch folder is removed whatever happens.
+ * The packages are installed in bench/.baseline itself.
+ */
+export function buildBaseline({ into = root, run: runIn = run, temp = tmpdir() } = {}) {
+  const dir = join(into, 'bench/.baseline');
   const out = join(dir, 'dist/baseline/browser');
   const stamp = join(dir, '.versions');
   const wanted = JSON.stringify(versions);
   if (existsSync(out) && existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return out;
   log('building the blank Ionic app once (about a minute)');
-  run('rm', ['-rf', dir]);
-  const scratch = mkdtempSync(join(tmpdir(), 'lomir-baseline-'));
-  run(
-    'npx',
-    [
-      '-y',
-      `@angular/cli@${versions.cli}`,
-      'new',
-      'baseline',
-      '--skip-git',
-      '--defaults',
-      '--style=css',
-      '--routing=false',
-      '--ssr=false',
-      '--package-manager=npm',
-    ],
-    scratch,
-  );
-  mkdirSync(join(root, 'bench'), { recursive: true });
-  renameSync(join(scratch, 'baseline'), dir);
-  run(
+  rmSync(dir, { recursive: true, force: true });
+  const scratch = mkdtempSync(join(temp, 'lomir-baseline-'));
+  try {
+    runIn(
+      'npx',
+      [
+        '-y',
+        `@angular/cli@${versions.cli}`,
+        'new',
+        'baseline',
+        '--skip-git',
+        '--skip-install',
+        '--defaults',
+        '--style=css',
+        '--routing=false',
+        '--ssr=false',
+        '--package-manager=npm',
+      ],
+      scratch,
+    );
+    mkdirSync(join(into, 'bench'), { recursive: true });
+    cpSync(join(scratch, 'baseline'), dir, { recursive: true });
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  runIn('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], dir);
+  runIn(
     'npx',
     ['ng', 'add', `@ionic/angular@${versions.ionic}`, '--skip-confirmation', '--defaults'],
     dir,
   );
-  run('npx', ['ng', 'build'], dir);
+  runIn('npx', ['ng', 'build'], dir);
   writeFileSync(stamp, wanted);
   return out;
 }
 
-/** Serves a folder on a free port (e2e/serve.mjs with port 0). */
-export async function serve(dir) {
-  const server = spawn(process.execPath, ['e2e/serve.mjs', dir, '0']);
-  const url = await new Promise((found, failed) => {
-    server.stdout.on('data', (data) => {
-      const address = /http:\/\/[\d.:]+/.exec(String(data));
-      if (address) found(address[0]);
-    });
-    server.on('exit', () => failed(new Error(`the server for ${dir} stopped`)));
-  });
-  return { url, stop: () => server.kill() };
-}
+/** Serves a folder on a free port, once the server answers (e2e/serve-folder.mjs). */
+export const serve = (dir) => serveFolder(dir);
 
 /** The Meu Caminho screen as Lomir renders it, shadow roots and their styles included, no script. */
 export async function buildStatic(browser, lomirUrl, lomirDir, viewport) {

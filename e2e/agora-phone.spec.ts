@@ -28,10 +28,11 @@ async function doubleTextSize(cdp: CDPSession): Promise<void> {
  * wrong otherwise.
  */
 function inView(selector: string): string {
-  const el = document.querySelector(`app-root app-agora ${selector}`);
+  const screen = 'app-root app-agora:not(.ion-page-hidden)';
+  const el = document.querySelector(`${screen} ${selector}`);
   if (!el) return 'not on screen';
   const box = el.getBoundingClientRect();
-  const header = document.querySelector('app-root app-agora ion-header')!.getBoundingClientRect();
+  const header = document.querySelector(`${screen} ion-header`)!.getBoundingClientRect();
   const tabs = document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect();
   const at = (n: number) => Math.round(n);
   if (box.top < header.bottom - 1) return `top at ${at(box.top)}, header to ${at(header.bottom)}`;
@@ -46,7 +47,9 @@ async function scrollSettled(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
-        const content = document.querySelector('app-root app-agora ion-content')!;
+        const content = document.querySelector(
+          'app-root app-agora:not(.ion-page-hidden) ion-content',
+        )!;
         const scroller = content.shadowRoot!.querySelector('.inner-scroll')!;
         let last = scroller.scrollTop;
         let still = 0;
@@ -66,6 +69,7 @@ const SIZES = [
   { width: 320, height: 568, largeText: false },
   { width: 390, height: 844, largeText: true },
   { width: 844, height: 390, largeText: false },
+  { width: 844, height: 390, largeText: true },
 ] as const;
 const named = ({ width, height, largeText }: (typeof SIZES)[number]) =>
   `${width}×${height}${largeText ? ', text doubled' : ''}`;
@@ -83,6 +87,7 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
         await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
         await scrollSettled(page);
         expect(await page.evaluate(inView, '.countdown')).toBe('in view');
+        expect(await page.evaluate(inView, '.breath')).toBe('in view');
         expect(await page.evaluate(inView, '.pause-button')).toBe('in view');
       },
     );
@@ -91,11 +96,13 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
   for (const [from, to] of [
     [SIZES[0], SIZES[3]],
     [SIZES[3], SIZES[0]],
+    [SIZES[2], SIZES[4]],
   ] as const) {
     onPhone(
       `turned from ${named(from)} to ${named(to)} while it runs, the countdown stays in view`,
-      async ({ page }) => {
+      async ({ page, cdp }) => {
         await page.setViewportSize(from);
+        if (from.largeText) await doubleTextSize(cdp);
         await openHelp(page);
         await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
         await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
@@ -104,6 +111,7 @@ onPhone.describe('the pause, at every size and turned sideways', () => {
         await page.setViewportSize(to);
         await scrollSettled(page);
         expect(await page.evaluate(inView, '.countdown')).toBe('in view');
+        expect(await page.evaluate(inView, '.breath')).toBe('in view');
         expect(await page.evaluate(inView, '.pause-button')).toBe('in view');
         await expect(page.locator(PAUSE_BUTTON)).toHaveText('Parar');
       },
@@ -289,4 +297,148 @@ onPhone.describe('what this round adds, for every reader', () => {
       },
     );
   }
+});
+
+interface DeviceWindow {
+  pulses: number[];
+  /** Screen wake locks held now. */
+  locks: number;
+}
+
+/** Stand-ins for the browser's vibration and screen wake lock that record what the app asks. */
+async function recordDevice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as DeviceWindow;
+    w.pulses = [];
+    w.locks = 0;
+    Object.defineProperty(Navigator.prototype, 'vibrate', {
+      configurable: true,
+      value: () => w.pulses.push(Date.now()) > 0,
+    });
+    Object.defineProperty(Navigator.prototype, 'wakeLock', {
+      configurable: true,
+      value: {
+        request: async () => {
+          w.locks++;
+          let released = false;
+          return Object.assign(new EventTarget(), {
+            type: 'screen',
+            get released() {
+              return released;
+            },
+            release: async () => {
+              if (!released) w.locks--;
+              released = true;
+            },
+          });
+        },
+      },
+    });
+  });
+}
+
+const device = (page: Page) => page.evaluate(() => ({ ...(window as unknown as DeviceWindow) }));
+/** The help screen on show (Ionic keeps the other tabs' screens, hidden). */
+const SHOWN = 'app-root app-agora:not(.ion-page-hidden)';
+
+async function tapTab(page: Page, tab: 'tab1' | 'tab2' | 'tab3'): Promise<void> {
+  await page.touchscreen.tap(...(await centre(page, `app-root ion-tab-button[tab="${tab}"]`)));
+  await expect(page).toHaveURL(new RegExp(`/tabs/${tab}`));
+}
+
+/** Taps "Ajuda" on the tab screen on show. */
+async function openHelpOf(page: Page, tab: 'tab1' | 'tab2' | 'tab3'): Promise<void> {
+  const screen = { tab1: 'app-tab1', tab2: 'app-tab2', tab3: 'app-tab3' }[tab];
+  await page.touchscreen.tap(
+    ...(await centre(page, `app-root ${screen} app-agora-button ion-button`)),
+  );
+  await expect(page).toHaveURL(`/tabs/${tab}/agora`);
+  await expect(page.locator(`${SHOWN} .pause-button`)).toBeVisible();
+}
+
+onPhone.describe('one pause in the app', () => {
+  onPhone(
+    'another tab\'s help screen shows the pause that runs, and its "Parar" stops it',
+    async ({ page }) => {
+      await recordDevice(page);
+      await page.clock.install();
+      await openHelp(page);
+      await page.touchscreen.tap(...(await centre(page, `${SHOWN} .pause-button`)));
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Parar');
+      await page.clock.runFor(2000);
+      await tapTab(page, 'tab1');
+      await openHelpOf(page, 'tab1');
+      // The pause begun on Meu Caminho's help screen, with its countdown.
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Parar');
+      await expect(page.locator(`${SHOWN} .countdown`)).not.toHaveText('3:00');
+      await expect(page.locator(`${SHOWN} .breathing`)).toHaveClass(/running/);
+      await scrollSettled(page);
+      expect(await page.evaluate(inView, '.countdown')).toBe('in view');
+
+      // One rhythm: in at 0 s, out at 4 s, in at 10 s, out at 14 s, in at 20 s. (The first
+      // pulse may come a little late, while the vibration's code arrives: the gaps after it.)
+      await page.clock.runFor(18_500);
+      const { pulses, locks } = await device(page);
+      expect(pulses.length).toBeGreaterThanOrEqual(5);
+      const gaps = pulses.slice(2).map((at, i) => Math.round((at - pulses[i + 1]!) / 500) / 2);
+      expect(gaps).toEqual(gaps.map((_, i) => (i % 2 === 0 ? 6 : 4)));
+      expect(locks).toBe(1);
+
+      await page.waitForTimeout(600);
+      await page.touchscreen.tap(...(await centre(page, `${SHOWN} .pause-button`)));
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Começar');
+      await expect.poll(async () => (await device(page)).locks).toBe(0);
+      const stoppedAt = (await device(page)).pulses.length;
+      await page.clock.runFor(12_000);
+      expect((await device(page)).pulses).toHaveLength(stoppedAt);
+      // Meu Caminho's help screen shows it stopped too.
+      await tapTab(page, 'tab2');
+      await expect(page.locator(SHOWN)).toHaveCount(1);
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Começar');
+      await expect(page.locator(`${SHOWN} .countdown`)).toHaveText('3:00');
+    },
+  );
+
+  onPhone(
+    'the pause keeps the screen awake until it ends, whatever the Rosary did meanwhile',
+    async ({ page }) => {
+      await recordDevice(page);
+      await openHelp(page);
+      await page.touchscreen.tap(...(await centre(page, `${SHOWN} .pause-button`)));
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Parar');
+      await expect.poll(async () => (await device(page)).locks).toBe(1);
+      // A terço begun in another tab and left: the Rosary lets go of what it held, not more.
+      await tapTab(page, 'tab3');
+      await page.touchscreen.tap(
+        ...(await centre(page, 'app-root app-tab3 [data-tap="AbrirMenu3"]')),
+      );
+      await expect(page).toHaveURL('/tabs/tab3/menu');
+      await page.waitForTimeout(600);
+      const rosary = page
+        .locator('app-root app-menu:not(.ion-page-hidden) ion-button')
+        .filter({ hasText: 'Rezar o Rosário' });
+      await rosary.scrollIntoViewIfNeeded();
+      const box = (await rosary.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page).toHaveURL('/tabs/tab3/rosario');
+      await page.waitForTimeout(600);
+      const start = 'app-root app-rosario ion-button.start';
+      await page.locator(start).scrollIntoViewIfNeeded();
+      await page.touchscreen.tap(...(await centre(page, start)));
+      await expect(page.locator('app-root app-rosario .count')).toHaveText(
+        'Início · Sinal da cruz',
+      );
+      await page.waitForTimeout(600);
+      await page.touchscreen.tap(...(await centre(page, 'app-root app-rosario ion-back-button')));
+      await expect(page).toHaveURL('/tabs/tab3/menu');
+      await page.waitForTimeout(600);
+      expect((await device(page)).locks).toBe(1);
+      // Back on the help screen, "Parar" lets the screen dim.
+      await tapTab(page, 'tab2');
+      await expect(page.locator(SHOWN)).toHaveCount(1);
+      await page.touchscreen.tap(...(await centre(page, `${SHOWN} .pause-button`)));
+      await expect(page.locator(`${SHOWN} .pause-button`)).toHaveText('Começar');
+      await expect.poll(async () => (await device(page)).locks).toBe(0);
+    },
+  );
 });

@@ -236,7 +236,10 @@ onPhone.describe('Auxílios before the first save', () => {
       await page.touchscreen.tap(
         ...(await centre(page, 'app-root app-tab1 ion-button:has-text("Salvar")')),
       );
-      await expect(line).toHaveCount(0);
+      // It stays, saying what the save did, until the screen is read again.
+      await expect(line).toHaveText(
+        'Salvo. Os Auxílios em que você não tocou aparecerão ligados quando você reabrir o app.',
+      );
       // Stored as ever: the three flipped on, every other key "null".
       const expected = Object.fromEntries(
         AUXILIOS.map(([, header, key]) => [
@@ -262,6 +265,40 @@ onPhone.describe('Auxílios before the first save', () => {
       await expect(line).toBeVisible();
     },
   );
+});
+
+onPhone.describe('"Salvar" the first time', () => {
+  const SAVE = 'app-root app-tab1 ion-button:has-text("Salvar")';
+  for (const { width, height, largeText } of [
+    { width: 360, height: 740, largeText: false },
+    { width: 320, height: 568, largeText: true },
+  ]) {
+    onPhone(
+      `moves nothing under the thumb: a tap there later is "Salvar" again (${width}×${height}${largeText ? ', text doubled' : ''})`,
+      async ({ page, cdp }) => {
+        await page.setViewportSize({ width, height });
+        if (largeText) {
+          await cdp.send('Page.enable');
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        }
+        await openAuxilios(page);
+        await expect(page.locator(BEFORE_FIRST_SAVE)).toBeVisible();
+        const before = await page.locator(SAVE).boundingBox();
+        const at = await centre(page, SAVE);
+        await page.touchscreen.tap(...at);
+        await expect.poll(async () => Object.keys(await readStore(page))).toHaveLength(18);
+        await expect(page.locator(BEFORE_FIRST_SAVE)).toHaveText(/^Salvo\./);
+        expect(await page.locator(SAVE).boundingBox()).toEqual(before);
+        // Past the half second of a double tap: a tap of its own, on what is there.
+        await page.waitForTimeout(650);
+        await page.touchscreen.tap(...at);
+        await page.waitForTimeout(700);
+        await expect(dialog(page)).toHaveCount(0);
+        expect(await page.locator(SAVE).boundingBox()).toEqual(before);
+        expect(Object.values(await readStore(page))).toEqual(Array(18).fill('null'));
+      },
+    );
+  }
 });
 
 test.describe('Auxílios on a failing store', () => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dialog, dialogShown, expectSelectedTab, tab, tapOutside, visiblePage } from './app';
+import { atRest, onPhone } from './phone';
 
 test.describe('the browser back with a dialog open', () => {
   for (const [path, button, selected] of [
@@ -96,4 +97,38 @@ test.describe('back from a page', () => {
     await expect(page).toHaveURL('/tabs/tab3');
     await expectSelectedTab(page, 'Q.A');
   });
+});
+
+onPhone.describe('back from a screen opened by its address', () => {
+  // Where each back arrow leads, one screen after another, with nothing to go back to.
+  const CASES: [opened: string, arrows: string[]][] = [
+    ['/tabs/tab2/agora', ['/tabs/tab2']],
+    ['/tabs/tab1/agora', ['/tabs/tab1']],
+    ['/agora', ['/tabs/tab2']],
+    ['/tabs/tab2/menu', ['/tabs/tab2']],
+    ['/usar', ['/tabs/tab2/menu', '/tabs/tab2']],
+    ['/tabs/tab3/rosario', ['/tabs/tab3/menu', '/tabs/tab3']],
+  ];
+  for (const [opened, arrows] of CASES) {
+    onPhone(
+      `${opened}: the back arrow leads to ${arrows.join(', then ')}; the back key then leaves`,
+      async ({ page }) => {
+        await page.goto(opened);
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        const entries = await page.evaluate(() => history.length);
+        for (const landing of arrows) {
+          // A tap of its own once the screen is at rest, not the second tap of a double tap.
+          await page.waitForTimeout(600);
+          const arrow = visiblePage(page).locator('ion-back-button');
+          await page.touchscreen.tap(...(await atRest(page, arrow)));
+          await expect(page).toHaveURL(landing);
+          // Each screen takes the place of the one it replaces: no entry to loop back through.
+          await page.waitForTimeout(300);
+          expect(await page.evaluate(() => history.length)).toBe(entries);
+        }
+        await page.goBack();
+        await expect(page).toHaveURL('about:blank');
+      },
+    );
+  }
 });

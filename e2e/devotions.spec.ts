@@ -103,7 +103,14 @@ onPhone.describe('Rezar o Rosário', () => {
       await expect(page.locator(`${ROSARY} .done`)).toHaveText(
         'Você rezou o terço. Que Nossa Senhora acompanhe você!',
       );
-      await expect(page.locator(`${ROSARY} h2`)).toHaveText('Salve-Rainha');
+      // The end is read at the top, where focus goes, not below a Salve-Rainha said again.
+      await expect(page.locator(`${ROSARY} .done`)).toBeFocused();
+      await expect(page.locator(`${ROSARY} h2`)).toHaveCount(0);
+      await expect
+        .poll(() =>
+          page.locator(`${ROSARY} .done`).evaluate((el) => el.getBoundingClientRect().top),
+        )
+        .toBeLessThan(200);
       // The end is the end: a further tap changes nothing.
       await thumb(page, NEXT);
       await page.waitForTimeout(300);
@@ -311,7 +318,14 @@ onPhone.describe('the ways in', () => {
       );
       const link = help.getByRole('link', { name: 'procure a Confissão' });
       await link.scrollIntoViewIfNeeded();
-      await link.tap();
+      // A finger-sized target inside its sentence: every piece of it is 44 px tall, and a thumb
+      // that lands near its top edge, above the letters, still reaches it.
+      const pieces = await link.evaluate((el) =>
+        [...el.getClientRects()].map((r) => ({ x: r.x + r.width / 2, top: r.top, h: r.height })),
+      );
+      for (const piece of pieces) expect(piece.h).toBeGreaterThanOrEqual(44);
+      const box = (await link.boundingBox())!;
+      await link.tap({ position: { x: pieces[0]!.x - box.x, y: pieces[0]!.top - box.y + 4 } });
       await expect(page).toHaveURL('/tabs/tab1/confissao');
       await expect(heading(page)).toHaveText('Preparar a Confissão');
       await visiblePage(page).locator('ion-back-button').tap();

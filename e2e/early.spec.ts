@@ -14,6 +14,7 @@ import {
 } from './app';
 import {
   MAIN_SCRIPT,
+  atRest,
   centre,
   drawing,
   drawnControl,
@@ -239,6 +240,27 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
       await expect(page).toHaveURL('/tabs/tab2');
       await expect(dialog(page)).toHaveCount(0);
     });
+  }
+
+  for (const [tap, address] of [
+    ['AbrirMenu2', '/tabs/tab2/menu'],
+    ['agora', '/tabs/tab2/agora'],
+  ] as const) {
+    onPhone(
+      `the back arrow of ${address}, opened on the drawing, returns to Meu Caminho over the same entry`,
+      async ({ page }) => {
+        const arrive = await tapOnTheDrawing(page, '/tabs/tab2', tap);
+        await expect(page).toHaveURL(address);
+        arrive();
+        await takenOver(page);
+        const [x, y] = await atRest(page, visiblePage(page).locator('ion-back-button'));
+        await page.touchscreen.tap(x, y);
+        await expect(page).toHaveURL('/tabs/tab2');
+        await expectSelectedTab(page, 'Meu Caminho');
+        // Back on the first entry: the screen left is ahead, not under.
+        expect(await page.evaluate(() => history.state?.lomirAt ?? 0)).toBe(0);
+      },
+    );
   }
 
   onPhone('"Ainda não." on the drawing leads to Auxílios, as the app\'s does', async ({ page }) => {

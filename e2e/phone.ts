@@ -77,3 +77,35 @@ export async function tapOnTheDrawing(page: Page, path: string, tap: string): Pr
 export function drawing(page: Page): Locator {
   return page.locator('#boot .prerendered').locator('visible=true');
 }
+
+/**
+ * Resolves in the first frame in which the screen looks at rest, with the centre of `target` if
+ * one is given: the moment a thumb that waited for the screen would land. A screen that Ionic
+ * brings in is invisible until its components are ready (`ion-page-invisible`), then slides in
+ * as an animation (no `transform` in its style); an animation created but not yet playing is
+ * shown at its first frame (animations that follow a scroll, not the clock, are not motion).
+ * What the page does with a tap at that moment is the app's: this waits only for what a user
+ * sees, so a screen that looked at rest yet ignored a tap would fail the test that taps it.
+ */
+export async function atRest(page: Page, target?: Locator): Promise<[number, number]> {
+  const handle = target ? await target.elementHandle() : null;
+  const point = await page.waitForFunction(
+    (el) => {
+      const moving =
+        !!document.querySelector('.ion-page.ion-page-invisible') ||
+        document
+          .getAnimations()
+          .some(
+            (a) =>
+              (a.playState === 'running' || a.playState === 'paused') &&
+              a.timeline instanceof DocumentTimeline,
+          );
+      if (moving) return null;
+      const box = el?.getBoundingClientRect();
+      return box ? [box.x + box.width / 2, box.y + box.height / 2] : [0, 0];
+    },
+    handle,
+    { polling: 'raf' },
+  );
+  return (await point.jsonValue()) as [number, number];
+}

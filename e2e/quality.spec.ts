@@ -12,6 +12,7 @@ import {
   workerHoldsEveryFile,
   SCREENS,
 } from './app';
+import { onPhone } from './phone';
 
 /** One dialog of each kind: day, virtue, start, restart, Auxílio explanation. */
 const DIALOGS = [
@@ -130,9 +131,12 @@ test.describe('offline', () => {
       expect(text).toContain('Lomir');
       expect(text).not.toMatch(/pornografia|masturba/i);
     }
+    // The installed app's "Ajuda" opens the help screen on its drawn address.
     expect(manifest.shortcuts).toEqual([
-      expect.objectContaining({ name: 'Ajuda agora', url: './agora' }),
+      expect.objectContaining({ name: 'Ajuda', url: './tabs/tab2/agora' }),
     ]);
+    for (const icon of manifest.shortcuts[0].icons)
+      expect((await page.request.get(icon.src)).ok()).toBe(true);
     const sizes = manifest.icons.map(
       (i: { sizes: string; purpose: string }) => `${i.sizes} ${i.purpose}`,
     );
@@ -229,6 +233,29 @@ test.describe('accessibility', () => {
         all.map((el) => el.getBoundingClientRect()).filter((r) => r.width < 44 || r.height < 44),
       );
     expect([...small, ...tabs.map(String)]).toEqual([]);
+  });
+
+  onPhone('every dialog button is at least 44×44 on a 360 px phone', async ({ page }) => {
+    const small: string[] = [];
+    for (const [path, button] of DIALOGS) {
+      await ready(page, path);
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      const opener = page.getByRole('button', { name: button, exact: true }).first();
+      await opener.scrollIntoViewIfNeeded();
+      const box = (await opener.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const alert = await dialogShown(page);
+      const found = await alert.locator('.alert-button').evaluateAll((all) =>
+        all
+          .map((el) => [el.textContent?.trim(), el.getBoundingClientRect()] as const)
+          .filter(([, r]) => r.width < 44 || r.height < 44)
+          .map(([text, r]) => `${text} ${r.width}×${r.height}`),
+      );
+      small.push(...found.map((f) => `${button}: ${f}`));
+      await page.touchscreen.tap(8, 8);
+      await expect(dialog(page)).toHaveCount(0);
+    }
+    expect(small).toEqual([]);
   });
 
   test('text at 200 % still fits: nothing is cut off or scrolls sideways', async ({ page }) => {

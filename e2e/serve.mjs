@@ -1,12 +1,18 @@
 // A small static server for the production build: files as they are, every other path gets
 // index.html so that deep links such as /tabs/tab2/menu open the app. Port 0 picks a free port;
-// the first line printed names the address.
+// the first line printed names the address. A folder with no index.html, or a port it cannot
+// take, stops it at once with the reason on stderr.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/lomir/browser');
 const port = Number(process.argv[3] ?? 4310);
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`${root} has no index.html: build it first (npm run build)`);
+  process.exit(1);
+}
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,7 +27,8 @@ const types = {
 
 async function fileFor(urlPath) {
   const candidate = normalize(join(root, decodeURIComponent(urlPath)));
-  if (!candidate.startsWith(root)) return null;
+  // Inside the folder, not in a sibling whose name merely begins like it (browser-next).
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     return (await stat(candidate)).isFile() ? candidate : null;
   } catch {
@@ -46,6 +53,10 @@ const server = createServer(async (request, response) => {
     response.writeHead(404);
     response.end('not found');
   }
+});
+server.on('error', (error) => {
+  console.error(`cannot serve ${root} on port ${port}: ${error.message}`);
+  process.exit(1);
 });
 server.listen(port, '127.0.0.1', () => {
   console.log(`serving ${root} on http://127.0.0.1:${server.address().port}`);

@@ -11,7 +11,15 @@ import {
   seedStore,
   tab,
 } from './app';
-import { MAIN_SCRIPT, centre, holdCodeWith, holdTheApp, onPhone, tapOnTheDrawing } from './phone';
+import {
+  MAIN_SCRIPT,
+  atRest,
+  centre,
+  holdCodeWith,
+  holdTheApp,
+  onPhone,
+  tapOnTheDrawing,
+} from './phone';
 
 /** The browser's forward, once its move has landed. */
 function forward(page: Page): Promise<void> {
@@ -359,6 +367,44 @@ test.describe('dialogs and the history on a slow phone', () => {
       await expect(dialog(page)).toHaveCount(0);
     },
   );
+});
+
+test.describe('a tap right after a screen slides in', () => {
+  // While a screen slides in, Ionic lets neither screen take a tap, as an iPhone does; the first
+  // tap once it has come to rest must do what it shows.
+  for (const [screen, start, opener, target, shows] of [
+    [
+      'the Menu, slid in over Meu Caminho: "Quem somos"',
+      '/tabs/tab2',
+      'app-root app-tab2 [data-tap="AbrirMenu2"]',
+      'app-root app-menu ion-button:has-text("Quem somos")',
+      '/sobre',
+    ],
+    [
+      'the help screen, slid in over Auxílios: its back arrow',
+      '/tabs/tab1',
+      'app-root app-tab1 app-agora-button ion-button',
+      'app-root app-agora ion-back-button',
+      '/tabs/tab1',
+    ],
+    [
+      'Meu Caminho, slid back in from the Menu: a day',
+      '/tabs/tab2/menu',
+      'app-root app-menu ion-back-button',
+      'app-root app-tab2 button[aria-label="1° Dia"]',
+      'dialog',
+    ],
+  ] as const) {
+    onPhone(`on ${screen}`, async ({ page }) => {
+      await page.goto(start);
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await page.touchscreen.tap(...(await atRest(page, page.locator(opener))));
+      await expect(page).not.toHaveURL(start);
+      await page.touchscreen.tap(...(await atRest(page, page.locator(target))));
+      if (shows === 'dialog') await dialogShown(page);
+      else await expect(page).toHaveURL(shows);
+    });
+  }
 });
 
 test.describe("the dialogs' code refused", () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
   cpSync,
@@ -24,6 +24,7 @@ import {
   visiblePage,
   workerHoldsEveryFile,
 } from './app';
+import { serveFolder } from './serve-folder.mjs';
 
 const FIRST = 'dist/lomir/browser';
 // The same app with another version number, built by `ng build -c production,next`.
@@ -35,22 +36,15 @@ class Site {
   private constructor(
     readonly url: string,
     private readonly dir: string,
-    private readonly server: ChildProcess,
+    private readonly stopServer: () => void,
   ) {}
 
   static async serve(build: string): Promise<Site> {
     if (!existsSync(build)) throw new Error(`${build} is missing: run ng build -c production,next`);
     const dir = mkdtempSync(join(tmpdir(), 'lomir-site-'));
     cpSync(build, dir, { recursive: true });
-    const server = spawn(process.execPath, ['e2e/serve.mjs', dir, '0']);
-    const url = await new Promise<string>((found, failed) => {
-      server.stdout!.on('data', (data: Buffer) => {
-        const address = /http:\/\/[\d.:]+/.exec(String(data));
-        if (address) found(address[0]);
-      });
-      server.on('exit', () => failed(new Error('the server stopped')));
-    });
-    return new Site(url, dir, server);
+    const { url, stop } = await serveFolder(dir);
+    return new Site(url, dir, stop);
   }
 
   /** Replaces every file with those of another build: the old code files are gone. */
@@ -77,7 +71,7 @@ class Site {
   }
 
   stop(): void {
-    this.server.kill();
+    this.stopServer();
     rmSync(this.dir, { recursive: true, force: true });
   }
 }

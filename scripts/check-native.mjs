@@ -16,8 +16,9 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { IOS_PROJECT, versionCode, versionOf } from './native-version.mjs';
+import { IOS_PROJECT, PRERELEASE_KINDS, PRERELEASE_MAX, versionOf } from './native-version.mjs';
 import { IOS_LISTING, derivedListing } from './store-listing.mjs';
+import { ADAPTIVE_ICON, ICON_LAYERS, layerDrawable, layerXml } from './android-icon.mjs';
 
 const results = [];
 function check(name, test) {
@@ -50,10 +51,10 @@ const permissions = (xml) =>
   }));
 
 // VIBRATE (for the help screen's pause, through Capacitor's Haptics) is a normal permission:
-// granted at install, never asked of the user, and it reaches nothing of theirs.
-const PERMISSIONS_ALLOWED = ['android.permission.VIBRATE'];
+// granted at install, never asked of the user, and it reaches nothing of theirs. It is the only one.
+const PERMISSIONS_ASKED = ['android.permission.VIBRATE'];
 
-check('the merged Android manifest asks for no permission but VIBRATE, never INTERNET', () => {
+check('the merged Android manifest asks for VIBRATE and nothing else, not even INTERNET', () => {
   const removed = new Set(
     permissions(read(APP_MANIFEST))
       .filter((p) => p.removed)
@@ -63,8 +64,11 @@ check('the merged Android manifest asks for no permission but VIBRATE, never INT
     .flatMap((file) => permissions(read(file)))
     .filter((p) => !p.removed && !removed.has(p.name))
     .map((p) => p.name);
-  const more = [...new Set(asked)].filter((name) => !PERMISSIONS_ALLOWED.includes(name));
-  return more.length ? `asked for: ${more.join(', ')}` : null;
+  const names = [...new Set(asked)];
+  const more = names.filter((name) => !PERMISSIONS_ASKED.includes(name));
+  const missing = PERMISSIONS_ASKED.filter((name) => !names.includes(name));
+  if (more.length) return `asked for: ${more.join(', ')}`;
+  return missing.length ? `no longer asks for ${missing.join(', ')}, which Haptics needs` : null;
 });
 
 check('the saved Auxílios are kept out of cloud backup', () => {
@@ -192,25 +196,98 @@ check('release builds are signed with a key kept outside the repository', () => 
   return keys.length ? `tracked: ${keys.join(', ')}` : null;
 });
 
-check('a pre-release never shares the build number of its release', () => {
-  const order = ['1.2.3-beta.1', '1.2.3-rc.2', '1.2.3', '1.2.4-alpha', '1.2.4', '1.3.0-beta.1'];
-  const codes = order.map(versionCode);
-  const rising = codes.every((code, i) => i === 0 || code > codes[i - 1]);
-  if (!rising) return `not rising: ${order.map((v, i) => `${v}=${codes[i]}`).join(', ')}`;
-  if (!read('android/app/build.gradle').includes('* 1000000 +')) return 'Gradle counts otherwise';
+check('Android counts build numbers as iOS does, and the version has its Play changelog', () => {
+  // build.gradle counts for itself (Gradle runs no Node): its ranks and limits must be these.
+  const gradle = read('android/app/build.gradle');
+  const kinds = /def kinds = \[([^\]]+)\]/.exec(gradle)?.[1];
+  const expected = Object.entries(PRERELEASE_KINDS)
+    .map(([kind, start]) => `${kind}: ${start}`)
+    .join(', ');
+  if (kinds !== expected) return `build.gradle ranks [${kinds}], not [${expected}]`;
+  if (!gradle.includes(`n > ${PRERELEASE_MAX}`))
+    return `build.gradle's limit is not ${PRERELEASE_MAX}`;
+  if (!/def last = 99\b/.test(gradle)) return 'build.gradle does not count a release as 99';
+  if (
+    !gradle.includes('* 1000000 + (m.group(2) as int) * 10000 + (m.group(3) as int) * 100 + last')
+  )
+    return 'build.gradle counts major, minor and patch otherwise';
   const { code } = versionOf();
   const changelog = `fastlane/metadata/android/pt-BR/changelogs/${code}.txt`;
   return existsSync(changelog) ? null : `${changelog} is missing`;
 });
 
-check("Android's adaptive icon has a monochrome layer (themed icons)", () => {
-  for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-    if (!read(join(RES, 'mipmap-anydpi-v26', name)).includes('@mipmap/ic_launcher_monochrome'))
-      return `${name} has no monochrome layer`;
+const currentLayers = Object.fromEntries(
+  await Promise.all(ICON_LAYERS.map(async (layer) => [layer, await layerXml(layer)])),
+);
+
+check(
+  "Android's icon is vector layers of 108 dp drawn from art/, themed icon and launch icon included",
+  () => {
+    const faults = [];
+    for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml'])
+      if (read(join(RES, 'mipmap-anydpi-v26', name)) !== ADAPTIVE_ICON)
+        faults.push(`${name} is not the three vector layers`);
+    for (const layer of ICON_LAYERS) {
+      const file = join(RES, 'drawable', `${layerDrawable(layer)}.xml`);
+      if (!existsSync(file)) faults.push(`${file} is missing`);
+      else if (read(file) !== currentLayers[layer])
+        faults.push(`${file} is not current with art/icon-${layer}.svg (npm run native:assets)`);
+    }
+    // Bitmaps at 48 dp were scaled up into the 108 dp layers: none may come back.
+    const bitmaps = readdirSync(RES)
+      .filter((d) => /^mipmap-/.test(d))
+      .flatMap((d) => pngs(join(RES, d)).map((f) => `${d}/${f}`));
+    if (bitmaps.length) faults.push(`launcher bitmaps: ${bitmaps.join(', ')}`);
+    const launch = /name="windowSplashScreenAnimatedIcon">([^<]+)</.exec(
+      read(join(RES, 'values/styles.xml')),
+    )?.[1];
+    if (launch !== `@drawable/${layerDrawable('foreground')}`)
+      faults.push(`the launch icon is ${launch}, not the front layer`);
+    return faults.length ? faults.join('; ') : null;
+  },
+);
+
+check('every icon and launch image has the size it is made for', () => {
+  const faults = [];
+  const sized = (file, w, h) => {
+    const [fw, fh] = pngSize(file);
+    if (fw !== w || fh !== h) faults.push(`${file} is ${fw}×${fh}, not ${w}×${h}`);
+  };
+  const icons = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
+  for (const image of JSON.parse(read(join(icons, 'Contents.json'))).images) {
+    const [w, h] = image.size.split('x').map(Number);
+    const file = join(icons, image.filename);
+    sized(file, w, h);
+    // The App Store refuses an app icon with an alpha channel (PNG colour types 4 and 6).
+    if ([4, 6].includes(readFileSync(file)[25])) faults.push(`${file} has an alpha channel`);
   }
-  const dirs = readdirSync(RES).filter((d) => /^mipmap-[a-z]+dpi$/.test(d));
-  const missing = dirs.filter((d) => !existsSync(join(RES, d, 'ic_launcher_monochrome.png')));
-  return missing.length ? `no monochrome png in ${missing.join(', ')}` : null;
+  const splash = 'ios/App/App/Assets.xcassets/Splash.imageset';
+  for (const file of pngs(splash)) sized(join(splash, file), 2732, 2732);
+  const manifest = JSON.parse(read('public/manifest.webmanifest'));
+  for (const icon of [
+    ...manifest.icons,
+    ...(manifest.shortcuts ?? []).flatMap((s) => s.icons ?? []),
+  ]) {
+    const [w, h] = icon.sizes.split('x').map(Number);
+    sized(join('public', icon.src), w, h);
+  }
+  sized('public/icons/apple-touch-icon.png', 180, 180);
+  sized('public/icons/favicon-48.png', 48, 48);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check("the launch images draw icon-only.svg's own artwork", () => {
+  const shapes = (file) =>
+    [...read(file).matchAll(/<(?:rect|circle|path|stop)\b[^>]*>/g)].map((m) =>
+      m[0].replace(/\s+/g, ' '),
+    );
+  const icon = shapes('art/icon-only.svg');
+  const faults = [];
+  for (const file of ['art/splash.svg', 'art/splash-dark.svg']) {
+    const drawn = shapes(file).join('\n');
+    if (!drawn.includes(icon.join('\n'))) faults.push(`${file} differs from art/icon-only.svg`);
+  }
+  return faults.length ? faults.join('; ') : null;
 });
 
 check("Google Play's listing images have the sizes Play takes", () => {
@@ -315,6 +392,132 @@ check('declared versions are the ones the code needs, and the build tools move t
   const group = ['@angular/build', '@angular/cli', '@angular/ssr'].map((name) => all[name]);
   if (!group.every((v) => /^\d+\.\d+\.\d+$/.test(v ?? '')) || new Set(group).size !== 1)
     faults.push(`@angular/build, cli and ssr must be one exact version: ${group.join(', ')}`);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check("the app switcher shows no screen: Android's own way, the plugin on iOS only", () => {
+  const faults = [];
+  const activity = read('android/app/src/main/java/br/app/lomir/MainActivity.java');
+  if (!/setRecentsScreenshotEnabled\(false\)/.test(activity))
+    faults.push('MainActivity does not hide the app in the recent-apps view');
+  const secure = spawnSync(
+    'grep',
+    ['-rlE', 'LayoutParams[.]FLAG_SECURE|setFlags|addFlags', 'android/app/src'],
+    { encoding: 'utf8' },
+  );
+  if (secure.stdout.trim())
+    faults.push(`FLAG_SECURE blocks screenshots in ${secure.stdout.trim()}`);
+  // Android leaves the plugin out (it would set FLAG_SECURE) and keeps every other one.
+  const { dependencies } = JSON.parse(read('package.json'));
+  const plugins = Object.keys(dependencies).filter(
+    (name) => 'capacitor' in JSON.parse(read(`node_modules/${name}/package.json`)),
+  );
+  const listed = [
+    ...(
+      /android:\s*{[\s\S]*?includePlugins:\s*\[([^\]]*)\]/.exec(read('capacitor.config.ts'))?.[1] ??
+      ''
+    ).matchAll(/'([^']+)'/g),
+  ].map((m) => m[1]);
+  const wanted = plugins.filter((name) => name !== '@capacitor/privacy-screen');
+  if (listed.sort().join() !== wanted.sort().join())
+    faults.push(`Android's includePlugins is [${listed}], not [${wanted}]`);
+  if (/privacy-screen/.test(read('android/capacitor.settings.gradle')))
+    faults.push('the Android project includes @capacitor/privacy-screen');
+  if (!/\.product\(name: "CapacitorPrivacyScreen"/.test(read('ios/App/CapApp-SPM/Package.swift')))
+    faults.push('the iOS app does not register @capacitor/privacy-screen (npm run cap:sync)');
+  const peer = JSON.parse(read('node_modules/@capacitor/privacy-screen/package.json'))
+    .peerDependencies['@capacitor/core'];
+  const core = JSON.parse(read('node_modules/@capacitor/core/package.json')).version;
+  const floor = /^>=\s*(\d+)/.exec(peer)?.[1];
+  if (!floor || Number(core.split('.')[0]) < Number(floor))
+    faults.push(`@capacitor/privacy-screen wants @capacitor/core ${peer}, the app has ${core}`);
+  if (!/platform !== 'ios'/.test(read('src/app/device/app-switcher.ts')))
+    faults.push('the app enables the plugin beyond iOS');
+  return faults.length ? faults.join('; ') : null;
+});
+
+check('a long press on the icon offers "Ajuda", opening the drawn help screen, everywhere', () => {
+  const faults = [];
+  const path = /HELP_SHORTCUT_PATH: AbsolutePath = '([^']+)'/.exec(
+    read('src/app/device/launch-shortcut.ts'),
+  )?.[1];
+  if (!path) return 'src/app/device/launch-shortcut.ts names no path';
+  if (!existsSync(join('dist/lomir/browser', path, 'index.html')))
+    faults.push(`${path} is not a drawn address of the build`);
+  // Android: a static shortcut on the launcher activity, with the app's own URL of that path.
+  const shortcuts = read(join(RES, 'xml/shortcuts.xml'));
+  const strings = read(join(RES, 'values/strings.xml'));
+  const label = /android:shortcutShortLabel="@string\/([^"]+)"/.exec(shortcuts)?.[1];
+  if (!new RegExp(`<string name="${label}">Ajuda</string>`).test(strings))
+    faults.push('the Android shortcut is not labelled "Ajuda"');
+  if (!shortcuts.includes(`android:data="https://localhost${path}"`))
+    faults.push(`the Android shortcut does not open ${path}`);
+  if (!/android:targetClass="br\.app\.lomir\.MainActivity"/.test(shortcuts))
+    faults.push('the Android shortcut does not start MainActivity');
+  const launcher = /<activity[\s\S]*?<\/activity>/.exec(read(APP_MANIFEST))?.[0] ?? '';
+  if (
+    !/android\.intent\.category\.LAUNCHER[\s\S]*android:name="android\.app\.shortcuts" android:resource="@xml\/shortcuts"/.test(
+      launcher,
+    )
+  )
+    faults.push('the launcher activity does not declare the shortcut');
+  const icon = /android:icon="@mipmap\/([^"]+)"/.exec(shortcuts)?.[1];
+  if (!existsSync(join(RES, 'mipmap-anydpi-v26', `${icon}.xml`)))
+    faults.push(`the shortcut's icon ${icon} is missing`);
+  if (
+    !read('android/app/src/main/java/br/app/lomir/MainActivity.java').includes(
+      `HELP_PATH = "${path}"`,
+    )
+  )
+    faults.push(`MainActivity does not open ${path}`);
+  // iOS: a static quick action that the scene and the app delegate know.
+  const plist = read('ios/App/App/Info.plist');
+  const item =
+    /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const type = /<key>UIApplicationShortcutItemType<\/key>\s*<string>([^<]+)</.exec(item)?.[1];
+  if (!/<key>UIApplicationShortcutItemTitle<\/key>\s*<string>Ajuda<\/string>/.test(item))
+    faults.push('the iOS quick action is not titled "Ajuda"');
+  const scene = read('ios/App/App/SceneDelegate.swift');
+  if (!scene.includes(`helpType = "${type}"`)) faults.push(`SceneDelegate does not answer ${type}`);
+  if (!scene.includes(`helpPath = "${path.slice(1)}"`)) faults.push(`iOS does not open ${path}`);
+  // The web: the installed app's shortcut.
+  const web = JSON.parse(read('public/manifest.webmanifest')).shortcuts ?? [];
+  if (!web.some((s) => s.name === 'Ajuda' && s.url === `.${path}`))
+    faults.push(`the web manifest has no "Ajuda" shortcut to .${path}`);
+  return faults.length ? faults.join('; ') : null;
+});
+
+check("the project's own Node is a locked platform package, with its integrity", () => {
+  // The `node` package would fetch its binary in an install script, unrecorded in the lock file
+  // and absent under --ignore-scripts; its platform packages are installed like any other.
+  const {
+    devDependencies = {},
+    dependencies = {},
+    optionalDependencies = {},
+  } = JSON.parse(read('package.json'));
+  if ('node' in devDependencies || 'node' in dependencies) return 'the `node` package is back';
+  const lock = JSON.parse(read('package-lock.json')).packages;
+  const platforms = Object.keys(optionalDependencies).filter((name) => /^node-/.test(name));
+  const faults = [];
+  for (const name of platforms) {
+    const entry = lock[`node_modules/${name}`];
+    if (!entry?.integrity?.startsWith('sha512-'))
+      faults.push(`${name} has no integrity in the lock`);
+    else if (!entry.optional || !entry.os || !entry.cpu)
+      faults.push(`${name} is not an optional platform package`);
+    else if (!/^24\./.test(entry.version)) faults.push(`${name} is Node ${entry.version}, not 24`);
+    else if (entry.hasInstallScript) faults.push(`${name} has an install script`);
+  }
+  const here = platforms.find((name) => {
+    const entry = lock[`node_modules/${name}`];
+    return entry?.os === process.platform && entry?.cpu === process.arch;
+  });
+  if (!here) faults.push(`no Node package for ${process.platform}-${process.arch}`);
+  else {
+    const version = spawnSync('node_modules/.bin/node', ['--version'], { encoding: 'utf8' }).stdout;
+    if (version.trim() !== `v${lock[`node_modules/${here}`].version}`)
+      faults.push(`node_modules/.bin/node runs ${version.trim() || 'nothing'}, not ${here}`);
+  }
   return faults.length ? faults.join('; ') : null;
 });
 

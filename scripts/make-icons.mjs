@@ -1,5 +1,5 @@
 // Renders the web app's icons from art/icon-only.svg with the Chromium the tests use, into
-// public/icons/, and Google Play's listing images (the 512×512 icon and the 1024×500 feature
+// public/icons/ (and the "Ajuda" shortcut's, from the help button's leaf), and Google Play's listing images (the 512×512 icon and the 1024×500 feature
 // graphic, whose line is the web manifest's description) into fastlane's layout. The native apps' icons and launch screens come from `npm run native:assets`
 // (@capacitor/assets), whose web output does not fit this app: it writes the icons outside
 // public/, names WebP files as PNG, marks every icon both "any" and "maskable", and adds 1.9 MB
@@ -41,6 +41,19 @@ for (const [file, size, shape] of targets) {
   await page.screenshot({ path: file, omitBackground: true });
   console.log(`${file} ${size}×${size}`);
 }
+
+// The web manifest's "Ajuda" shortcut: the help button's leaf on white, as Android's shortcut.
+const leaf = readFileSync('node_modules/ionicons/dist/svg/leaf-outline.svg', 'utf8')
+  .replace('<svg ', '<svg width="48" height="48" style="color:#12305c" ')
+  .replace(/class="ionicon"/, '');
+const shortcut = 'public/icons/ajuda-96.png';
+await page.setViewportSize({ width: 96, height: 96 });
+await page.setContent(
+  `<html><body style="margin:0;width:96px;height:96px;display:grid;place-items:center;
+    background:#fff">${leaf}</body></html>`,
+);
+await page.screenshot({ path: shortcut });
+console.log(`${shortcut} 96×96`);
 
 const tagline = JSON.parse(readFileSync('public/manifest.webmanifest', 'utf8'))
   .description.split(': ')

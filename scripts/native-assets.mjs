@@ -1,17 +1,27 @@
 // The phone apps' icons and launch screens, from the artwork in art/ (npm run native:assets):
-// @capacitor/assets renders them, then this adds what it does not make (the monochrome layer of
-// Android's adaptive icon, for themed icons on Android 13+) and puts back the Android manifest it
-// rewrites, byte for byte: the manifest's icon attributes already name what it renders.
+// - @capacitor/assets renders the iOS icon (1024 px, from icon-only.svg) and both platforms'
+//   launch images (splash.svg, splash-dark.svg), each at its own size;
+// - Android's adaptive icon, whose layers @capacitor/assets renders as 48 dp bitmaps that the
+//   launcher then scales up into 108 dp slots, is written here as vector drawables instead
+//   (scripts/android-icon.mjs), its bitmaps removed; the Android 12+ launch icon is the same
+//   front layer (res/values/styles.xml), and the "Ajuda" shortcut gets its icon the same way;
+// - the Android manifest, which @capacitor/assets rewrites, is put back byte for byte.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  ADAPTIVE_ICON,
+  ICON_LAYERS,
+  SHORTCUT_ADAPTIVE_ICON,
+  SHORTCUT_GLYPH,
+  SHORTCUT_ICON,
+  layerDrawable,
+  layerXml,
+  shortcutGlyphXml,
+} from './android-icon.mjs';
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
-/** The foreground layer's size in each density, as @capacitor/assets writes it. */
-const DENSITIES = { ldpi: 36, mdpi: 48, hdpi: 72, xhdpi: 96, xxhdpi: 144, xxxhdpi: 192 };
 
 const manifest = readFileSync(MANIFEST);
 const run = spawnSync(
@@ -22,33 +32,18 @@ const run = spawnSync(
 writeFileSync(MANIFEST, manifest);
 if (run.status !== 0) process.exit(run.status ?? 1);
 
-// The monochrome layer, in every density, and named in both adaptive icons.
-const svg = readFileSync('art/icon-monochrome.svg', 'utf8');
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: CHROMIUM_ARGS,
-});
-const page = await browser.newPage();
-for (const [density, size] of Object.entries(DENSITIES)) {
-  const file = join(RES, `mipmap-${density}`, 'ic_launcher_monochrome.png');
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(
-    `<body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body>`,
-  );
-  mkdirSync(dirname(file), { recursive: true });
-  await page.screenshot({ path: file, omitBackground: true });
+// Every Android device Lomir runs on (API 26+) draws the adaptive icon: no launcher bitmap stays.
+for (const dir of readdirSync(RES).filter((d) => /^mipmap-[a-z]+dpi$/.test(d))) {
+  for (const file of readdirSync(join(RES, dir)).filter((f) => /^ic_launcher.*\.png$/.test(f)))
+    rmSync(join(RES, dir, file));
+  if (!readdirSync(join(RES, dir)).length) rmSync(join(RES, dir), { recursive: true });
 }
-await browser.close();
-for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-  const file = join(RES, 'mipmap-anydpi-v26', name);
-  const xml = readFileSync(file, 'utf8');
-  if (xml.includes('<monochrome>')) continue;
-  writeFileSync(
-    file,
-    xml.replace(
-      '</adaptive-icon>',
-      '    <monochrome>\n        <inset android:drawable="@mipmap/ic_launcher_monochrome" android:inset="16.7%" />\n    </monochrome>\n</adaptive-icon>',
-    ),
-  );
+for (const layer of ICON_LAYERS) {
+  writeFileSync(join(RES, 'drawable', `${layerDrawable(layer)}.xml`), await layerXml(layer));
 }
-console.log('icons and launch screens rendered; monochrome layer added; AndroidManifest.xml kept');
+for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml'])
+  writeFileSync(join(RES, 'mipmap-anydpi-v26', name), ADAPTIVE_ICON);
+// The "Ajuda" shortcut's icon (res/xml/shortcuts.xml).
+writeFileSync(join(RES, 'drawable', `${SHORTCUT_GLYPH}.xml`), await shortcutGlyphXml());
+writeFileSync(join(RES, 'mipmap-anydpi-v26', `${SHORTCUT_ICON}.xml`), SHORTCUT_ADAPTIVE_ICON);
+console.log('iOS icon and launch images rendered; Android icon written as vector layers');

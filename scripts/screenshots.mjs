@@ -7,18 +7,12 @@
 // - the stores': Google Play's phone screenshots at 1080×1920, the App Store's iPhone 6.7"
 //   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { serveFolder } from '../e2e/serve-folder.mjs';
 
-// A free port, which the server names on its first line: another checkout may be serving too.
-const server = spawn(process.execPath, ['e2e/serve.mjs', 'dist/lomir/browser', '0'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-const port = await new Promise((resolve, reject) => {
-  server.stdout.once('data', (line) => resolve(/:(\d+)\s*$/.exec(String(line))?.[1]));
-  server.once('exit', () => reject(new Error('the static server did not start')));
-});
+// A free port, and the server's first answer awaited: several checkouts may run this at once.
+const server = await serveFolder('dist/lomir/browser');
 
 const SCREENS = [
   ['caminho', '/tabs/tab2', null],
@@ -80,7 +74,7 @@ async function shoot(
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   }
   for (const [name, path, button, act] of screens) {
-    await page.goto(`http://127.0.0.1:${port}${path}`);
+    await page.goto(`${server.url}${path}`);
     await page.locator('#boot').waitFor({ state: 'detached' });
     await page.locator('ion-title').last().waitFor();
     if (button) await page.getByRole('button', { name: button, exact: true }).click();
@@ -154,5 +148,5 @@ try {
   }
 } finally {
   await browser.close();
-  server.kill();
+  server.stop();
 }

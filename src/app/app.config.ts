@@ -1,4 +1,7 @@
+import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
+  Injector,
+  PLATFORM_ID,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -17,7 +20,12 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
+import { NAVIGATOR } from './common/navigator';
+import { hideInAppSwitcher } from './device/app-switcher';
 import { startBackKey } from './device/back-key';
+import { appSwipesBack, startEdgeSwipe } from './device/edge-swipe';
+import { startLaunchShortcut } from './device/launch-shortcut';
+import { answerSingleTaps } from './device/single-tap';
 import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
@@ -56,9 +64,31 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: UrlSerializer, useClass: PlainPathUrlSerializer },
     // Dialog messages are built from escaped text with <b> and <br> only (content/markup.ts).
-    provideIonic({ backButtonText: BACK_TEXT, innerHTMLTemplatesEnabled: true }),
+    // Material mode everywhere (the first screen is drawn in it at build time), with the iPhone's
+    // swipe from the left edge to go back, wherever the browser does not do it itself.
+    provideIonic({
+      backButtonText: BACK_TEXT,
+      innerHTMLTemplatesEnabled: true,
+      swipeBackEnabled: appSwipesBack(),
+    }),
+    provideAppInitializer(() => {
+      if (!isPlatformServer(inject(PLATFORM_ID)) && appSwipesBack()) {
+        void startEdgeSwipe(inject(DOCUMENT));
+      }
+    }),
     // The Android back key closes the open dialog first (native app only).
     provideAppInitializer(() => startBackKey()),
+    // The iPhone's app switcher shows the launch image, not the last screen (iOS only).
+    provideAppInitializer(() => void hideInAppSwitcher()),
+    // The launcher's "Ajuda" shortcut, pressed while the app runs, opens the help screen.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      startLaunchShortcut((path) => void injector.get(NAVIGATOR).forward(path));
+    }),
+    // A thumb's double tap is one tap, on every screen and dialog.
+    provideAppInitializer(() => {
+      if (!isPlatformServer(inject(PLATFORM_ID))) answerSingleTaps(inject(DOCUMENT).defaultView!);
+    }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),
   ],

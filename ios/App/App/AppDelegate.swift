@@ -11,6 +11,10 @@ class AppDelegate: NSObject, UIApplicationDelegate {
         configurationForConnecting connectingSceneSession: UISceneSession,
         options: UIScene.ConnectionOptions
     ) -> UISceneConfiguration {
+        // Started from the "Ajuda" quick action: the web view opens on the help screen.
+        if options.shortcutItem?.type == LaunchShortcut.helpType {
+            LaunchShortcut.opensHelpAtStart = true
+        }
         let configuration = UISceneConfiguration(name: nil, sessionRole: connectingSceneSession.role)
         configuration.delegateClass = SceneDelegate.self
         return configuration

@@ -3,17 +3,17 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
-  computed,
+  effect,
   ElementRef,
   inject,
   Injector,
   PLATFORM_ID,
   signal,
+  untracked,
   type OnDestroy,
 } from '@angular/core';
 import { NAVIGATOR, type AbsolutePath } from '../common/navigator';
 import { MESSAGE_SENDER, type SendOutcome } from '../device/message-sender';
-import { SCREEN_AWAKE } from '../device/screen-awake';
 import { VIBRATION } from '../device/vibration';
 import { devotionPath } from '../devotions/devotion-paths';
 import { tabOfRoute } from '../history/tab-of-route';
@@ -35,12 +35,7 @@ import {
   STEPS_HEADING,
 } from './agora.content';
 import { AGORA_HEADING, AGORA_TITLE } from './agora.names';
-import { breathChanges, breathPhase, clock, PULSE_MS, secondsLeft } from './pause';
-
-type PauseState = 'idle' | 'running' | 'done';
-
-/** A second tap on "Começar"/"Parar" this soon after the first is the same tap. */
-const SAME_TAP_MS = 500;
+import { PauseTimer } from './pause-timer';
 
 /** The fall line around its link to the preparation for Confession. */
 function splitAround(text: string, link: string): { before: string; link: string; after: string } {
@@ -51,8 +46,9 @@ function splitAround(text: string, link: string): { before: string; link: string
 
 /**
  * "Preciso de ajuda agora": what helps in the moment of temptation. It reads and writes nothing.
- * The pause goes on while the user looks at another tab, and ends with the screen itself (back,
- * or a reload); while it runs the screen is kept from dimming, and the phone marks each change of
+ * Its pause is the app's one pause (pause-timer.ts), which every tab's help screen shows: it goes
+ * on while the user looks at another tab, and ends with the last help screen (back, or a
+ * reload); while it runs the screen is kept from dimming, and the phone marks each change of
  * breath and the end with a vibration, so that it can be put aside.
  */
 @Component({
@@ -85,19 +81,16 @@ export class AgoraPage implements OnDestroy {
   protected readonly confession = devotionPath('confissao', this.tab);
   private readonly navigator = inject(NAVIGATOR);
 
-  protected readonly state = signal<PauseState>('idle');
-  private readonly elapsed = signal(0);
+  private readonly pause = inject(PauseTimer);
+  protected readonly state = this.pause.state;
   /** What screen readers are told: the pause's changes of state only. */
-  protected readonly announcement = signal('');
-  protected readonly countdown = computed(() => clock(secondsLeft(this.elapsed())));
-  protected readonly breath = computed(() =>
-    breathPhase(this.elapsed()) === 'in' ? PAUSE_TEXTS.breatheIn : PAUSE_TEXTS.breatheOut,
-  );
+  protected readonly announcement = this.pause.announcement;
+  protected readonly countdown = this.pause.countdown;
+  protected readonly breath = this.pause.breath;
 
   /** What the last "Mandar mensagem" came to, where the screen has something to say about it. */
   protected readonly messageOutcome = signal<Exclude<SendOutcome, 'offered'> | null>(null);
 
-  private readonly awake = inject(SCREEN_AWAKE);
   private readonly vibration = inject(VIBRATION);
   private readonly sender = inject(MESSAGE_SENDER);
   /**
@@ -107,25 +100,30 @@ export class AgoraPage implements OnDestroy {
   protected readonly silent = !isPlatformServer(inject(PLATFORM_ID)) && !this.vibration.available;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private lastToggle = -Infinity;
   /** Keeps the countdown in view when the screen turns or resizes during the pause. */
   private readonly followResize = () => this.showPause('instant');
 
   constructor() {
-    afterNextRender(() => this.sender.prepare());
+    this.pause.opened(this);
+    afterNextRender(() => {
+      this.sender.prepare();
+      // Opened while the pause runs (begun on another tab's help screen): its countdown shows.
+      if (this.state() === 'running') this.showPause('instant');
+    });
+    effect((onCleanup) => {
+      const state = this.state();
+      if (state === 'running') {
+        addEventListener('resize', this.followResize);
+        onCleanup(() => removeEventListener('resize', this.followResize));
+      } else if (state === 'done') {
+        untracked(() => this.afterRender(() => this.showEnd()));
+      }
+    });
   }
 
   protected toggle(): void {
-    const now = performance.now();
-    if (now - this.lastToggle < SAME_TAP_MS) return;
-    this.lastToggle = now;
-    if (this.state() === 'running') {
-      this.reset();
-      this.announcement.set(PAUSE_TEXTS.stopped);
-    } else {
-      this.start();
-    }
+    this.pause.toggle();
+    if (this.state() === 'running') this.afterRender(() => this.showPause('smooth'));
   }
 
   protected async sendMessage(): Promise<void> {
@@ -134,7 +132,7 @@ export class AgoraPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.reset();
+    this.pause.closed(this);
   }
 
   /** A plain tap opens it inside the app; a click that asks for a new tab keeps the browser's. */
@@ -148,35 +146,6 @@ export class AgoraPage implements OnDestroy {
 
   protected openPrayers(): Promise<boolean> {
     return this.navigator.forward(devotionPath('oracoes', this.tab));
-  }
-
-  private start(): void {
-    this.reset();
-    // The time comes from the clock, not from counting ticks: a slow or paused tick never
-    // stretches the pause.
-    const startedAt = performance.now();
-    this.state.set('running');
-    this.announcement.set(PAUSE_TEXTS.started);
-    void this.awake.hold();
-    this.vibration.pulse(PULSE_MS.breath);
-    let changes = breathChanges(0);
-    this.afterRender(() => this.showPause('smooth'));
-    addEventListener('resize', this.followResize);
-    this.timer = setInterval(() => {
-      const elapsed = performance.now() - startedAt;
-      this.elapsed.set(elapsed);
-      if (secondsLeft(elapsed) === 0) {
-        this.stopTimer();
-        void this.awake.release();
-        this.vibration.pulse(PULSE_MS.end);
-        this.state.set('done');
-        this.announcement.set(PAUSE_TEXTS.done);
-        this.afterRender(() => this.showEnd());
-      } else if (breathChanges(elapsed) !== changes) {
-        changes = breathChanges(elapsed);
-        this.vibration.pulse(PULSE_MS.breath);
-      }
-    }, 250);
   }
 
   private afterRender(then: () => void): void {
@@ -205,6 +174,8 @@ export class AgoraPage implements OnDestroy {
    * it, below the `coveredTop` px at the top of the view that something stands over.
    */
   private bringIntoView(selector: string, coveredTop: number, behavior: ScrollBehavior): void {
+    // Another tab's help screen, hidden, follows the pause without scrolling.
+    if (this.host.nativeElement.classList.contains('ion-page-hidden')) return;
     const target = this.host.nativeElement.querySelector(selector)?.getBoundingClientRect();
     const scroller = this.scroller();
     if (!target || !scroller) return;
@@ -227,18 +198,5 @@ export class AgoraPage implements OnDestroy {
 
   private motion(): ScrollBehavior {
     return matchMedia('(prefers-reduced-motion: reduce)').matches ? 'instant' : 'smooth';
-  }
-
-  private reset(): void {
-    if (this.timer !== undefined) void this.awake.release();
-    this.stopTimer();
-    this.state.set('idle');
-    this.elapsed.set(0);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    removeEventListener('resize', this.followResize);
   }
 }

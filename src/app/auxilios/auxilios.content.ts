@@ -283,3 +283,7 @@ export const PARTIAL_SAVE_MESSAGE =
 /** Shown above the list until the store holds the 18 keys: what the first save will lead to. */
 export const BEFORE_FIRST_SAVE_NOTE =
   'Ao salvar, os Auxílios em que você não tocar aparecerão ligados quando você reabrir o app.';
+
+/** The same line once that save is made, until the screen is read again (the app reopened). */
+export const AFTER_FIRST_SAVE_NOTE =
+  'Salvo. Os Auxílios em que você não tocou aparecerão ligados quando você reabrir o app.';

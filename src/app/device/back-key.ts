@@ -22,29 +22,36 @@ function visible(el: Element): boolean {
 }
 
 /**
- * What the Android back key does once the app listens to it (before, Capacitor moves the page
- * back in its history, which the page before the app answers): it closes the open dialog and
- * does nothing else; with none
- * open, it does what the screen's back arrow does; on a tab screen, which has no back arrow, it
- * sends the app to the background, as Android apps do.
+ * What going back does, whether by Android's back key or by a swipe from the screen's left edge:
+ * it closes the open dialog and does nothing else; with none open, it does what the screen's
+ * back arrow does. Says whether there was anything to do.
  */
-export function pressBack(doc: Document, app: () => Promise<AppPlugin>): void {
+export function closeDialogOrGoBack(doc: Document): boolean {
   // While the drawing of the start is up, the page answers it: it closes the dialog it opened,
   // or returns to the screen it showed before (src/start/).
-  if (doc.defaultView?.__lomirEarlyBack?.()) return;
+  if (doc.defaultView?.__lomirEarlyBack?.()) return true;
   const dialogs = [...doc.querySelectorAll<AlertLike>('ion-alert:not(.overlay-hidden)')];
   const open = dialogs.at(-1);
   if (open) {
     // The role of a tap outside: it runs no button's action.
     void open.dismiss(undefined, 'backdrop');
-    return;
+    return true;
   }
   const arrow = [...doc.querySelectorAll<HTMLElement>('ion-back-button')].filter(visible).at(-1);
   if (arrow) {
     arrow.click();
-    return;
+    return true;
   }
-  void app().then((plugin) => plugin.minimizeApp());
+  return false;
+}
+
+/**
+ * What the Android back key does: it closes the open dialog, or does what the screen's back
+ * arrow does; on a tab screen, which has no back arrow, it sends the app to the background, as
+ * Android apps do.
+ */
+export function pressBack(doc: Document, app: () => Promise<AppPlugin>): void {
+  if (!closeDialogOrGoBack(doc)) void app().then((plugin) => plugin.minimizeApp());
 }
 
 /**

@@ -12,33 +12,50 @@ function fakePlugin(supported = true) {
   return { calls, load: async () => ({ plugin }) };
 }
 
+const pause = { name: 'the pause' };
+const rosary = { name: 'the Rosary' };
+
 describe('keeping the screen awake', () => {
   it('ends released after a quick "Começar" then "Parar", and after a slow one', async () => {
     const { calls, load } = fakePlugin();
     const awake = createScreenAwake(load);
-    void awake.hold();
-    await awake.release();
+    void awake.hold(pause);
+    await awake.release(pause);
     expect(calls).toEqual([]);
-    await awake.hold();
-    await awake.release();
-    await awake.release();
+    await awake.hold(pause);
+    await awake.release(pause);
+    await awake.release(pause);
     expect(calls).toEqual(['keepAwake', 'allowSleep']);
   });
 
   it('holds once however often it is asked', async () => {
     const { calls, load } = fakePlugin();
     const awake = createScreenAwake(load);
-    await awake.hold();
-    await awake.hold();
+    await awake.hold(pause);
+    await awake.hold(pause);
+    await awake.hold(rosary);
     expect(calls).toEqual(['keepAwake']);
+  });
+
+  it('lets the screen dim only once every holder has let go', async () => {
+    const { calls, load } = fakePlugin();
+    const awake = createScreenAwake(load);
+    await awake.hold(pause);
+    await awake.hold(rosary);
+    // The Rosary left while the pause runs: the screen stays lit for the pause.
+    await awake.release(rosary);
+    await awake.release(rosary);
+    expect(calls).toEqual(['keepAwake']);
+    await awake.release(pause);
+    expect(calls).toEqual(['keepAwake', 'allowSleep']);
   });
 
   it('asks nothing of a device that cannot, and never fails', async () => {
     const unsupported = fakePlugin(false);
-    await createScreenAwake(unsupported.load).hold();
+    await createScreenAwake(unsupported.load).hold(pause);
     expect(unsupported.calls).toEqual([]);
     const broken = createScreenAwake(() => Promise.reject(new Error('no plugin')));
-    await expect(broken.hold()).resolves.toBeUndefined();
-    await expect(broken.release()).resolves.toBeUndefined();
+    await expect(broken.hold(pause)).resolves.toBeUndefined();
+    await expect(broken.release(pause)).resolves.toBeUndefined();
   });
 });

@@ -1,11 +1,15 @@
 import { InjectionToken } from '@angular/core';
 import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
 
-/** Keeps the screen from dimming while the user follows something on it. */
+/**
+ * Keeps the screen from dimming while the user follows something on it. Each holder (the pause,
+ * the Rosary) holds and releases its own part: the screen may dim once none holds it, so one
+ * letting go never ends what another still needs.
+ */
 export interface ScreenAwake {
   /** Never fails: a device that cannot keep its screen on just dims as usual. */
-  hold(): Promise<void>;
-  release(): Promise<void>;
+  hold(holder: object): Promise<void>;
+  release(holder: object): Promise<void>;
 }
 
 /**
@@ -21,13 +25,14 @@ export function createScreenAwake(
     import('@capacitor-community/keep-awake').then((m) => ({ plugin: m.KeepAwake })),
 ): ScreenAwake {
   let loaded: Promise<{ plugin: KeepAwakePlugin }> | undefined;
-  let wanted = false;
+  const holders = new Set<object>();
   let held = false;
   let applied: Promise<void> = Promise.resolve();
   const apply = (): Promise<void> =>
     (applied = applied.then(async () => {
       try {
         const { plugin: keepAwake } = await (loaded ??= load());
+        const wanted = holders.size > 0;
         if (wanted && !held && (await keepAwake.isSupported()).isSupported) {
           await keepAwake.keepAwake();
           held = true;
@@ -40,12 +45,12 @@ export function createScreenAwake(
       }
     }));
   return {
-    hold() {
-      wanted = true;
+    hold(holder) {
+      holders.add(holder);
       return apply();
     },
-    release() {
-      wanted = false;
+    release(holder) {
+      holders.delete(holder);
       return apply();
     },
   };

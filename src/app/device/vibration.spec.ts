@@ -1,5 +1,6 @@
 import type { HapticsPlugin } from '@capacitor/haptics';
-import { createVibration, deviceVibrates } from './vibration';
+import { Haptics } from '@capacitor/haptics';
+import { createVibration, deviceVibrates, deviceVibrator } from './vibration';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15';
 const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15';
@@ -49,5 +50,27 @@ describe('vibrating', () => {
     createVibration(fakeHaptics(true).load, true).pulse(80);
     await new Promise((done) => setTimeout(done));
     expect(haptics.loads()).toBe(0);
+  });
+});
+
+describe('what vibrates', () => {
+  it('in a browser, the Vibration API, at once: no code is fetched before the first pulse', async () => {
+    const patterns: number[][] = [];
+    const browser = { vibrate: (pattern: number[]) => (patterns.push(pattern), true) };
+    const vibration = createVibration(
+      () => Promise.resolve({ plugin: deviceVibrator(false, browser) }),
+      true,
+    );
+    vibration.pulse(80);
+    await Promise.resolve();
+    expect(patterns).toEqual([[80]]);
+  });
+
+  it('in a browser without the API, nothing, without failing', async () => {
+    await expect(deviceVibrator(false, {}).vibrate({ duration: 80 })).resolves.toBeUndefined();
+  });
+
+  it("in the phone apps, Capacitor's Haptics", () => {
+    expect(deviceVibrator(true)).toBe(Haptics);
   });
 });

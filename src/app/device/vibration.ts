@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import type { HapticsPlugin } from '@capacitor/haptics';
+import { Haptics, type HapticsPlugin } from '@capacitor/haptics';
 
 /** Pulses of the phone's vibration motor, felt with the phone put aside. */
 export interface Vibration {
@@ -27,19 +27,36 @@ export function deviceVibrates(
   return typeof browser.vibrate === 'function' && touchScreen();
 }
 
+/** What turns a pulse into a vibration. */
+export type Vibrator = Pick<HapticsPlugin, 'vibrate'>;
+
 /**
- * Capacitor's Haptics: the vibrator on Android, the Taptic Engine on iPhone, and the browser's
- * Vibration API on the web, where the plugin refuses when the API is missing. Its code is asked
- * for as soon as the vibration may serve (the help screen opens), so that the first pulse, at the
- * tap on "Começar", is not late by a code file's fetch on a slow phone.
+ * In the phone apps, Capacitor's Haptics: the vibrator on Android, the Taptic Engine on iPhone;
+ * it comes with the code of the screen that uses it. In a browser, the Vibration API itself,
+ * which is all that the plugin's web part calls, without the module of its own that the plugin
+ * fetches at its first use. Either way the first pulse, at the tap on "Começar", waits for no
+ * code file: fetched after the tap, on a slow phone, it was felt a quarter of a second late or
+ * more.
  */
+export function deviceVibrator(
+  native = Capacitor.isNativePlatform(),
+  browser: { vibrate?: (pattern: number[]) => boolean } = globalThis.navigator ?? {},
+): Vibrator {
+  if (native) return Haptics;
+  return {
+    vibrate: async (options) => {
+      browser.vibrate?.([options?.duration ?? 300]);
+    },
+  };
+}
+
 export function createVibration(
   // Wrapped: a Capacitor plugin answers every property, `then` too.
-  load: () => Promise<{ plugin: HapticsPlugin }> = () =>
-    import('@capacitor/haptics').then((m) => ({ plugin: m.Haptics })),
+  load: () => Promise<{ plugin: Vibrator }> = () => Promise.resolve({ plugin: deviceVibrator() }),
   available = deviceVibrates(),
 ): Vibration {
-  let loaded: Promise<{ plugin: HapticsPlugin }> | undefined;
+  let loaded: Promise<{ plugin: Vibrator }> | undefined;
+  // Asked for as soon as the vibration may serve (the help screen opens), not at the first pulse.
   if (available) (loaded = load()).catch(() => undefined);
   return {
     available,

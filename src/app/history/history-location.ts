@@ -13,6 +13,14 @@ import {
 } from './dialog-history';
 
 /**
+ * Marks a navigation whose screen takes the place of the current entry rather than a new one
+ * (history/back-arrow.ts). Carried in the navigation's state, it goes with that navigation only;
+ * the router's own `replaceUrl` would also make Ionic drop the last screen of its stack, which
+ * after a look at another tab is that tab's screen.
+ */
+export const REPLACES_ENTRY = 'lomirReplacesEntry';
+
+/**
  * The browser's history as the router sees it, less the app's own moves (history/dialog-history.ts):
  * their popstate events never reach the router, and what the router writes while one is under way is
  * written once it has landed. Every entry it writes carries its place in the history.
@@ -26,6 +34,11 @@ export class DialogAwarePlatformLocation extends BrowserPlatformLocation {
   }
 
   override pushState(state: unknown, title: string, url: string): void {
+    const { [REPLACES_ENTRY]: replaces, ...rest } = (state ?? {}) as Record<string, unknown>;
+    if (replaces) {
+      this.replaceState(rest, title, url);
+      return;
+    }
     writeAfterOwnMoves(() => {
       super.pushState({ ...(state as object), lomirAt: historyPosition() + 1 }, title, url);
       noteHistoryState();

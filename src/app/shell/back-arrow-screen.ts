@@ -1,10 +1,10 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AgoraButtonComponent } from '../agora/agora-button.component';
+import { BackArrowComponent } from '../history/back-arrow';
 import { ScreenTitleComponent } from './screen-title.component';
 
 /**
@@ -15,7 +15,7 @@ export const BACK_ARROW_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackArrowComponent,
   IonTitle,
   IonContent,
   ScreenTitleComponent,

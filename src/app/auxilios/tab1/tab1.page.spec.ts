@@ -259,7 +259,8 @@ describe('the Auxílios screen', () => {
   });
 
   describe('the line before the first save', () => {
-    const shown = (page: Tab1Page) => page['beforeFirstSave']();
+    const note = (page: Tab1Page) => page['saveNote']();
+    const shown = (page: Tab1Page) => note(page) !== null;
 
     it.each([
       ['an empty store', 0, true],
@@ -274,17 +275,22 @@ describe('the Auxílios screen', () => {
       expect(shown(page)).toBe(expected);
     });
 
-    it('goes once a save has stored the 18 keys, and stays after a failed one', async () => {
+    it('stays in place once a save has stored the 18 keys, saying it is done', async () => {
       const store = new FakeStore();
       const { page } = setUp(store);
       await page.initialized;
       store.failWriteAt = 'item9';
       await page.updateItem();
-      expect(shown(page)).toBe(true);
+      expect(note(page)).toBe('before');
       store.failWriteAt = null;
       await page.updateItem();
-      expect(shown(page)).toBe(false);
+      expect(note(page)).toBe('saved');
       expect(store.data.size).toBe(18);
+      // A flip not saved yet is not "Salvo.": the line says again what a save leads to.
+      page.eventChange5(flip(true));
+      expect(note(page)).toBe('before');
+      await page.updateItem();
+      expect(note(page)).toBe('saved');
     });
 
     it("goes when another window's save has stored the keys", async () => {

@@ -30,6 +30,7 @@ import {
   type ChangeHandler,
 } from '../auxilio-state';
 import {
+  AFTER_FIRST_SAVE_NOTE,
   AUXILIO_ROWS,
   BEFORE_FIRST_SAVE_NOTE,
   PARTIAL_SAVE_MESSAGE,
@@ -77,12 +78,28 @@ export class Tab1Page {
   protected readonly problem = signal<string | null>(null);
   /**
    * Keys the store was read without: until it holds all 18, a line says what the first save
-   * leads to (the switches left untouched come back on). Drawn at build time, before the store
-   * is read, the screen shows no such line, so a user who has saved never sees it flash.
+   * leads to (the switches left untouched come back on). Drawn at build time, the screen shows it
+   * as before the first save, and the page before the app keeps it hidden unless the store lacks
+   * a key (src/start/switches.ts): a user who has saved never sees it flash.
    */
   private readonly absent = signal<ReadonlySet<AuxilioKey>>(new Set());
-  protected readonly beforeFirstSave = computed(() => this.absent().size > 0);
-  protected readonly beforeFirstSaveNote = BEFORE_FIRST_SAVE_NOTE;
+  /**
+   * Whether the store lacked keys when the screen last read it. The line stays until the next
+   * reading: the save that stores the 18 keys moves nothing under the thumb that tapped it, and
+   * the switches it left off, which will show on at the next start, stay explained.
+   */
+  private readonly lackedKeys = signal(false);
+  /** Flips not saved yet: "Salvo." is said only of what the screen shows. */
+  private readonly unsavedFlips = signal(false);
+  /** What the line above the list says, if anything: before the first save, or after it. */
+  protected readonly saveNote = computed<'before' | 'saved' | null>(() => {
+    if (!this.lackedKeys()) return null;
+    return this.absent().size > 0 || this.unsavedFlips() ? 'before' : 'saved';
+  });
+  protected readonly saveNotes = {
+    before: BEFORE_FIRST_SAVE_NOTE,
+    saved: AFTER_FIRST_SAVE_NOTE,
+  } as const;
 
   /** Keys that could not be read: a save leaves them alone unless the user flips them. */
   private unreadable = new Set<AuxilioKey>();
@@ -103,6 +120,7 @@ export class Tab1Page {
         this[row.field].update((value) => afterFlip(value, change.detail.checked));
         this.flipped.set(row.field, (this.flipped.get(row.field) ?? 0) + 1);
         this.unsaved.mark('auxilios', true);
+        this.unsavedFlips.set(true);
       };
       this[row.opens] = () =>
         openDialog(this.dialogs, {
@@ -116,7 +134,9 @@ export class Tab1Page {
     // both states, and the page shows the stored one (start/prerender.ts, src/start/switches.ts).
     if (isPlatformServer(inject(PLATFORM_ID))) {
       this.ready.set(true);
+      // The line of before the first save too, which the page shows only while a key is missing.
       this.absent.set(new Set(AUXILIO_FIELDS.map(keyOf)));
+      this.lackedKeys.set(true);
       this.initialized = Promise.resolve();
       return;
     }
@@ -138,6 +158,7 @@ export class Tab1Page {
     for (const field of AUXILIO_FIELDS) this[field].set(values.get(keyOf(field)) ?? null);
     this.unreadable = new Set(unreadable);
     this.noteAbsent(values, unreadable);
+    this.lackedKeys.set(this.absent().size > 0);
     this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
@@ -170,6 +191,7 @@ export class Tab1Page {
       this.unreadable.delete(key);
     }
     this.noteAbsent(values, unreadable);
+    this.lackedKeys.set(this.absent().size > 0);
     if (this.problem() === READ_FAILED_MESSAGE && this.unreadable.size === 0)
       this.problem.set(null);
   }
@@ -224,6 +246,7 @@ export class Tab1Page {
           if (this.flipped.get(field) === flips) this.flipped.delete(field);
         }
         this.unsaved.mark('auxilios', this.flipped.size > 0);
+        this.unsavedFlips.set(this.flipped.size > 0);
         this.problem.set(this.unreadable.size > 0 ? READ_FAILED_MESSAGE : null);
       } catch (error) {
         this.problem.set(

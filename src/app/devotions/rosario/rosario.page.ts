@@ -32,15 +32,11 @@ import {
   viewAt,
 } from './rosary';
 
-/** Taps on one control closer together than this are one tap: a double tap is one step. */
-export const ONE_TAP_MS = 500;
-
-type Action = 'forward' | 'back' | 'restart';
-
 /**
  * "Rezar o Rosário": one terço, prayer by prayer, with one hand. Nothing of it is kept: the
  * place lives in this screen, which outlives a look at another tab and ends with the screen
- * (back, or a reload). While the user prays, the screen is kept from dimming.
+ * (back, or a reload). While the user prays, the screen is kept from dimming. A double tap is
+ * one step, as every double tap in the app is one tap (device/single-tap.ts).
  */
 @Component({
   selector: 'app-rosario',
@@ -99,35 +95,29 @@ export class RosarioPage implements OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
-  private last: { action: Action; at: number } | null = null;
   private onScreen = true;
 
   protected choose(id: MysterySetId): void {
     this.set.set(mysterySet(id));
   }
 
-  protected start(event: Event): void {
-    // The second tap of a double tap on "Recomeçar" lands here: it begins nothing.
-    if (this.last && event.timeStamp - this.last.at < ONE_TAP_MS) return;
-    this.last = { action: 'forward', at: event.timeStamp };
+  protected start(): void {
     this.moveTo(0);
     this.focusAfterRender('.next');
   }
 
-  protected forward(event: Event): void {
-    if (this.repeated('forward', event)) return;
+  protected forward(): void {
     this.moveTo(nextPosition(this.position() ?? 0));
-    // "Concluído" cannot be pressed: focus moves on to what can follow.
-    if (this.view().finished) this.focusAfterRender('.restart');
+    // "Concluído" cannot be pressed: focus goes to the end's message, at the top, so that the
+    // page does not scroll away from it to a button below.
+    if (this.view().finished) this.focusAfterRender('.done');
   }
 
-  protected backward(event: Event): void {
-    if (this.repeated('back', event)) return;
+  protected backward(): void {
     this.moveTo(previousPosition(this.position() ?? 0));
   }
 
-  protected restart(event: Event): void {
-    if (this.repeated('restart', event)) return;
+  protected restart(): void {
     this.position.set(null);
     this.announcement.set('');
     this.holdWhilePraying();
@@ -152,14 +142,7 @@ export class RosarioPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.onScreen = false;
-    void this.awake.release();
-  }
-
-  /** True for the second tap of a double tap: the same control again, too soon. */
-  private repeated(action: Action, event: Event): boolean {
-    const again = this.last?.action === action && event.timeStamp - this.last.at < ONE_TAP_MS;
-    if (!again) this.last = { action, at: event.timeStamp };
-    return again;
+    void this.awake.release(this);
   }
 
   private moveTo(position: number): void {
@@ -172,7 +155,7 @@ export class RosarioPage implements OnDestroy {
   }
 
   private holdWhilePraying(): void {
-    void (this.onScreen && this.praying() ? this.awake.hold() : this.awake.release());
+    void (this.onScreen && this.praying() ? this.awake.hold(this) : this.awake.release(this));
   }
 
   /**
@@ -182,11 +165,13 @@ export class RosarioPage implements OnDestroy {
   private focusAfterRender(selector: string): void {
     afterNextRender(
       () => {
-        const button = this.host.nativeElement.querySelector<HTMLElement>(selector);
+        const target = this.host.nativeElement.querySelector<HTMLElement>(selector);
         let frames = 10;
         const focus = () => {
-          const native = button?.shadowRoot?.querySelector<HTMLElement>('.button-native');
-          if (native) native.focus();
+          const native = target?.shadowRoot
+            ? target.shadowRoot.querySelector<HTMLElement>('.button-native')
+            : target;
+          if (native) native.focus({ preventScroll: true });
           else if (frames-- > 0) requestAnimationFrame(focus);
         };
         focus();

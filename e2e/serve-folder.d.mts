@@ -1,0 +1,4 @@
+export function serveFolder(
+  dir: string,
+  options?: { timeout?: number },
+): Promise<{ url: string; stop: () => void }>;
