@@ -94,6 +94,14 @@ export function table(r) {
       '',
       '',
     ],
+    [
+      "  the other screens' drawings, fetched as it begins, gzip",
+      b.lomir.drawings?.raw ? kb(b.lomir.drawings.gzip) : '–',
+      '',
+      '',
+      '',
+      '',
+    ],
     ['tap on a day → dialog frame', ms(r.tap.frame), '', '', '', ''],
     ['  main-thread time of that tap', ms(r.tap.mainThread), '', '', '', ''],
   ];

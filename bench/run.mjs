@@ -3,7 +3,7 @@
 // Prints progress and a table of medians, and writes bench/results.json. It measures; it asserts
 // nothing. Options: --no-build, --dist DIR (another build of Lomir); BENCH_LOADS (default 10).
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -109,6 +109,11 @@ try {
         initialJs: sizes(lomirDir, lomirFiles.js),
         untilAnswered: fetched(lomirDir, loads.lomir),
         page: sizes(lomirDir, lomirFiles.page),
+        // The other screens' drawings, which the page fetches as it begins (none before them).
+        drawings: sizes(
+          lomirDir,
+          readdirSync(lomirDir).filter((f) => /^drawings-.*\.json$/.test(f)),
+        ),
       },
       baseline: {
         initialJs: sizes(baselineDir, baselineFiles.js),
