@@ -60,11 +60,16 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
   });
   await page.addInitScript(probe, { library: LIBRARY, ready, answer: answer ?? null });
   await page.goto(url);
-  await page.waitForFunction(
-    (tapped) => window.__bench.readyAt !== null && (!tapped || window.__bench.answeredAt !== null),
-    !!answer,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
+  // A tap still unanswered after 20 s is a lost tap: counted, and the run goes on.
+  const lost =
+    !!answer &&
+    (await page
+      .waitForFunction(() => window.__bench.answeredAt !== null, null, { timeout: 20_000 })
+      .then(
+        () => false,
+        () => true,
+      ));
   await page.waitForTimeout(300); // layout shifts after the takeover count too
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
@@ -77,6 +82,8 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
       .map((e) => new URL(e.name).pathname.slice(1));
     return {
+      url: location.pathname,
+      tapped: tapAt !== null,
       fcp,
       ready: readyAt,
       answered: answeredAt,
@@ -88,7 +95,7 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
     };
   });
   await context.close();
-  return result;
+  return { ...result, lost };
 }
 
 /** Tap on a day → the first frame that shows its dialog, its main-thread time, and memory. */

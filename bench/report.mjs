@@ -117,7 +117,7 @@ export function table(r) {
     ],
     ...r.controls.map(({ label, kind }) => [
       `  ${label}`,
-      ms(s[kind].latency),
+      ms(s[kind].latency) + (s[kind].lost ? ` (${s[kind].lost} lost)` : ''),
       '',
       '',
       ratio(s[kind].answered, s.baseline.ready),

@@ -73,7 +73,12 @@ try {
     log(`cold loads, round ${i + 1} of ${settings.loads}`);
     // Interleaved, so that a slow moment of the machine hits all alike.
     for (const [kind, [url, how]] of Object.entries(subjects)) {
-      loads[kind].push(await coldLoad(browser, url, how, settings));
+      const load = await coldLoad(browser, url, how, settings);
+      if (load.lost) {
+        const seen = load.tapped ? 'the page saw the finger come down' : 'the page saw no tap';
+        log(`  ${kind}: the tap was not answered within 20 s (${seen}; at ${load.url})`);
+      }
+      loads[kind].push(load);
     }
   }
   log(`taps and ${settings.cycles} dialogs`);
@@ -87,6 +92,7 @@ try {
         median(list.map((l) => l[key])),
       ]),
     );
+    start[kind].lost = list.filter((l) => l.lost).length;
   }
   const fetched = (dir, list) => sizes(dir, [...new Set(list.flatMap((l) => l.scripts))]);
   const lomirFiles = pageFiles(lomirDir);
