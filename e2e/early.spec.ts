@@ -497,6 +497,46 @@ test.describe('back before the app has started', () => {
   });
 });
 
+test.describe('a page that arrives slowly', () => {
+  onPhone(
+    'is never painted in part: every frame shows the whole drawing, or none',
+    async ({ page, cdp }) => {
+      // Each painted frame: how many of the drawn header's and tab bar's buttons it shows.
+      await page.addInitScript(() => {
+        const frames: number[] = [];
+        (window as unknown as { frames_: number[] }).frames_ = frames;
+        const look = () => {
+          const shown = [...document.querySelectorAll('#boot [data-tap]')].filter(
+            (el) =>
+              el.matches('[data-tap^="tab"], [data-tap="agora"], [data-tap="AbrirMenu2"]') &&
+              el.getClientRects().length > 0,
+          );
+          frames.push(shown.length);
+          if (frames.length < 600) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      // A first visit on a slow network: the page comes in pieces, read as they come.
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 100,
+        downloadThroughput: (400 * 1024) / 8,
+        uploadThroughput: (400 * 1024) / 8,
+      });
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      const frames = () =>
+        page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
+      // Laid out is not painted: the frames are counted until the drawing has been painted a while.
+      await expect
+        .poll(async () => (await frames()).filter((n) => n > 0).length, { timeout: 20_000 })
+        .toBeGreaterThan(10);
+      // Three tabs, "Ajuda" and the menu icon, from the first frame that shows any of them.
+      expect((await frames()).filter((n) => n > 0 && n !== 5)).toEqual([]);
+    },
+  );
+});
+
 test.describe('a slow start', () => {
   /** Notes whether "Não foi possível abrir o Lomir." was ever on the page. */
   async function watchForFailure(page: Page): Promise<() => Promise<boolean>> {

@@ -37,6 +37,7 @@ import {
 } from 'parse5';
 // The names the page shares with the early script and the app (Node reads the TypeScript).
 import {
+  BOOT_END_ID,
   BOOT_ID,
   DRAWINGS,
   DRAWING_ATTRIBUTE,
@@ -399,6 +400,13 @@ function pageFor(doc, address, file) {
     .filter((c) => c && c !== WITHOUT_TAB_BAR_CLASS);
   if (same.withoutTabBar) classes.push(WITHOUT_TAB_BAR_CLASS);
   setAttribute(root, 'class', classes.join(' '));
+  // The page is painted once its drawing has been read whole: the link that says so applies only
+  // if it names this page's own address, which the page's <base href="/"> would make "/".
+  const expect = [...elementsUnder(headOf(doc))].find(
+    (el) => el.nodeName === 'link' && attribute(el, 'rel') === 'expect',
+  );
+  if (!expect || !byId(doc, BOOT_END_ID)) throw new Error('index.html: no <link rel="expect">');
+  setAttribute(expect, 'href', `${address}#${BOOT_END_ID}`);
   const frame = byId(doc, BOOT_ID);
   const others = [];
   for (const drawing of tree.getChildNodes(frame).filter(tree.isElementNode)) {

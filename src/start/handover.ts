@@ -10,6 +10,11 @@
 
 /** The frame that covers the app while it starts (`#boot`); the drawings of the screens sit in it. */
 export const BOOT_ID = 'boot';
+/**
+ * The empty element right after the frame: index.html's `<link rel="expect">` names it, so that
+ * nothing is painted before the frame and its drawing have been read whole.
+ */
+export const BOOT_END_ID = 'boot-end';
 /** The drawing of a screen, made at build time, inside the frame. */
 export const DRAWING_CLASS = 'prerendered';
 /** On each drawing: the address it was drawn for. */
