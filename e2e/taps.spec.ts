@@ -204,6 +204,84 @@ test.describe('two windows and a save that fails', () => {
   }
 });
 
+/** The saves of the app's windows on the lock they take turns on: running, and waiting for it. */
+function saves(page: Page): Promise<{ running: number; waiting: number }> {
+  return page.evaluate(async () => {
+    const { held = [], pending = [] } = await navigator.locks.query();
+    const count = (locks: LockInfo[]) => locks.filter(({ name }) => name === 'lomir-store').length;
+    return { running: count(held), waiting: count(pending) };
+  });
+}
+
+test.describe('two windows saving one right after the other', () => {
+  onPhone(
+    "the second one's untouched switches carry what the first one has just saved",
+    async ({ page: a, context }) => {
+      test.setTimeout(90_000);
+      const b = await context.newPage();
+      await (await context.newCDPSession(b)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // A third window of the site, in the middle of a save of its own: A's save and then B's wait
+      // for it, so that B's turn comes the moment A's ends.
+      const third = await context.newPage();
+      await third.goto('/3rdpartylicenses.txt');
+      await a.goto('/tabs/tab1');
+      await seedStore(a, ALL_OFF);
+      for (const window of [a, b]) {
+        await window.bringToFront();
+        await window.goto('/tabs/tab1');
+        await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
+        await window.locator(SAVE).scrollIntoViewIfNeeded();
+      }
+      // A flips the rows saved last, whose writes end right as its save ends; B flips the first.
+      const rowsOfA = ['Higiene do Sono', 'Estratégia de Fuga', 'Direção Espiritual'];
+      const rowOfB = 'Despertador';
+      for (let round = 1; round <= 8; round++) {
+        const on = round % 2 === 1;
+        for (const [window, rows] of [
+          [a, rowsOfA],
+          [b, [rowOfB]],
+        ] as const) {
+          await window.bringToFront();
+          for (const header of rows) {
+            await auxilioSwitch(window, header).tap();
+            await expect(auxilioSwitch(window, header)).toBeChecked({ checked: on });
+          }
+        }
+        await third.evaluate(
+          () =>
+            new Promise<void>((taken) =>
+              navigator.locks.request(
+                'lomir-store',
+                () =>
+                  new Promise<void>((done) => {
+                    (window as unknown as { letGo: () => void }).letGo = done;
+                    taken();
+                  }),
+              ),
+            ),
+        );
+        const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
+        await a.touchscreen.tap(...atA);
+        await expect.poll(() => saves(third)).toEqual({ running: 1, waiting: 1 });
+        await b.touchscreen.tap(...atB);
+        await expect.poll(() => saves(third)).toEqual({ running: 1, waiting: 2 });
+        await third.evaluate(() => (window as unknown as { letGo: () => void }).letGo());
+        await expect.poll(() => saves(third)).toEqual({ running: 0, waiting: 0 });
+
+        const text = String(on);
+        const expected = { ...ALL_OFF, item: text, item16: text, item17: text, item18: text };
+        await expect.poll(() => readStore(b), { message: `round ${round}` }).toEqual(expected);
+        await expect.poll(() => readStore(a), { message: `round ${round}` }).toEqual(expected);
+        for (const window of [a, b]) {
+          for (const header of [...rowsOfA, rowOfB])
+            await expect(auxilioSwitch(window, header)).toBeChecked({ checked: on });
+          await expect(window.locator('app-root app-tab1 .problem')).toHaveCount(0);
+        }
+      }
+    },
+  );
+});
+
 test.describe('dialogs and the history on a slow phone', () => {
   onPhone(
     'a tab tapped right after a dialog closes is the tab the user ends on',

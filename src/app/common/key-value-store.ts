@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { STORE_GROUP } from '../../start/switch-state';
+import { browserWindows, joinWindows, type WindowLocks, type Windows } from './window-handoff';
 
 /** The device's persistent store of texts under text keys. */
 export interface KeyValueStore {
@@ -28,7 +29,25 @@ export interface KeyValueStore {
  */
 export function createPreferencesStore(): KeyValueStore {
   const ready = Preferences.configure({ group: STORE_GROUP });
+  const web = !Capacitor.isNativePlatform();
   let persistenceAsked = false;
+  /** Keys written or removed since the store's lock was last taken. */
+  const touched = new Set<string>();
+  // The other windows are joined on first use, in the browser only; the keys are bare in
+  // localStorage too. A browser that lacks what the hand-over needs saves without it.
+  let windows: Windows | undefined | null = null;
+  const joined = () => {
+    if (windows === null) {
+      windows = undefined;
+      try {
+        const platform = web ? browserWindows((key) => localStorage.getItem(key)) : undefined;
+        windows = platform && joinWindows(platform);
+      } catch {
+        // Left undefined.
+      }
+    }
+    return windows;
+  };
   return {
     async read(key) {
       await ready;
@@ -36,6 +55,7 @@ export function createPreferencesStore(): KeyValueStore {
     },
     async write(key, value) {
       await ready;
+      touched.add(key);
       await Preferences.set({ key, value });
       if (!persistenceAsked) {
         persistenceAsked = true;
@@ -44,26 +64,25 @@ export function createPreferencesStore(): KeyValueStore {
     },
     async remove(key) {
       await ready;
+      touched.add(key);
       await Preferences.remove({ key });
     },
     async exclusive(work) {
-      const locks = Capacitor.isNativePlatform() ? undefined : navigator.locks;
+      const locks = web ? navigator.locks : undefined;
       if (!locks) return work();
-      // The browser's Web Locks are shared by every window of the site. A window that does not
-      // get the lock within 5 s (another one is stuck) works without it.
-      let granted = false;
-      try {
-        return await locks.request(STORE_LOCK, { signal: AbortSignal.timeout(5000) }, () => {
-          granted = true;
+      const others = joined();
+      return exclusively(
+        locks,
+        () => {
+          touched.clear();
           return work();
-        });
-      } catch (error) {
-        if (granted) throw error;
-        return work();
-      }
+        },
+        async () => others?.handOver(touched),
+      );
     },
     onExternalChange(listener) {
-      if (Capacitor.isNativePlatform()) return () => undefined;
+      if (!web) return () => undefined;
+      joined();
       // On the web the store is localStorage, which tells each window what the others wrote.
       const handler = (event: StorageEvent) => {
         if (event.storageArea === localStorage) listener(event.key);
@@ -73,6 +92,48 @@ export function createPreferencesStore(): KeyValueStore {
     },
   };
 }
+
+/**
+ * Runs `work` holding the store's lock, which the browser's Web Locks share among every window of
+ * the site, and returns its outcome as soon as it has one; the lock itself is kept until
+ * `handOver` (the other windows catching up with what `work` wrote) is done. A window that does
+ * not get the lock within `LOCK_WAIT_MS` (another one is stuck), or cannot ask for it, works
+ * without it.
+ */
+export function exclusively<T>(
+  locks: WindowLocks,
+  work: () => Promise<T>,
+  handOver: () => Promise<void>,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const run = async () => work();
+    const alone = () => resolve(run());
+    const giveUp = new AbortController();
+    const waited = setTimeout(() => giveUp.abort(), LOCK_WAIT_MS);
+    let granted = false;
+    const turn = async () => {
+      granted = true;
+      clearTimeout(waited);
+      const outcome = run();
+      outcome.then(resolve, reject);
+      await outcome.catch(() => undefined);
+      await handOver();
+    };
+    try {
+      // Once granted, the outcome is work's alone: a hand-over that fails only gives the lock back.
+      void locks
+        .request(STORE_LOCK, { signal: giveUp.signal }, turn)
+        .catch(() => granted || alone())
+        .finally(() => clearTimeout(waited));
+    } catch {
+      clearTimeout(waited);
+      alone();
+    }
+  });
+}
+
+/** How long a window waits for the store's lock before it works without it. */
+export const LOCK_WAIT_MS = 5000;
 
 /** The name of the lock that the app's windows take turns on to write the store. */
 const STORE_LOCK = 'lomir-store';
