@@ -8,9 +8,9 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { defaultTreeAdapter as tree, parse, serializeOuter } from 'parse5';
 
-const DRAWN = `<html data-screen="/tabs/TAB"><head><link rel="stylesheet" href="styles-x.css">
+const DRAWN = `<html data-screen="/tabs/TAB"><head><link rel="expect" href="#boot-end" blocking="render"><link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style></head><body>
-<div id="boot"><div class="prerendered" data-drawing="/tabs/TAB"></div></div></body></html>`;
+<div id="boot"><div class="prerendered" data-drawing="/tabs/TAB"></div></div><div id="boot-end" hidden></div></body></html>`;
 const ADDRESSES = ['tab2', 'tab1', 'tab3', 'tab2/menu', 'tab2/agora'];
 
 /** A built folder with the drawn pages, each as `page(tab)` writes it. */
@@ -65,19 +65,20 @@ test('puts every drawing in each page, with their styles under the drawn names, 
   // the dialogs' alert, drawn only inside their templates, and comments Ionic's hydrate leaves.
   const path = `<!DOCTYPE html><html data-screen="/tabs/tab2" class="md"><head>
 <!-- Angular and Ionic add <style> elements at run time. -->
+<link rel="expect" href="#boot-end" blocking="render">
 <style sty-id="sc-ion-buttons-md">.sc-ion-buttons-md-s ion-button{margin:0}</style>
 <link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style>
 <style sty-id="sc-ion-alert-md">.alert-wrapper{opacity:0}.alert-radio{opacity:0}</style>
 <style>ion-header{display:block}.boot{inset:0}</style>
 </head><body><template id="early-dialog"><lomir-ion-alert><!----><div class="alert-wrapper"></div></lomir-ion-alert></template>
-<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2"><lomir-ion-header><lomir-ion-buttons class="sc-ion-buttons-md-s"><!--<slot> (host=ion-buttons)--><lomir-ion-button data-tap="agora"><button class="button-native"></button></lomir-ion-button></lomir-ion-buttons></lomir-ion-header></div></div></body></html>`;
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2"><lomir-ion-header><lomir-ion-buttons class="sc-ion-buttons-md-s"><!--<slot> (host=ion-buttons)--><lomir-ion-button data-tap="agora"><button class="button-native"></button></lomir-ion-button></lomir-ion-buttons></lomir-ion-header></div></div><div id="boot-end" hidden></div></body></html>`;
   // The help screen: a style of a component Meu Caminho lacks, and one of its own page.
-  const help = `<!DOCTYPE html><html data-screen="/tabs/tab2/agora"><head>
+  const help = `<!DOCTYPE html><html data-screen="/tabs/tab2/agora"><head><link rel="expect" href="#boot-end" blocking="render">
 <link rel="stylesheet" href="styles-x.css"><style sty-id="sc-ion-button-md">.button-native{color:red}</style>
 <style ng-app-id="ng">.reading{margin:0}</style>
 <style sty-id="sc-ion-back-button-md">.button-native{color:blue}</style></head><body>
-<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button><button class="button-native"></button></lomir-ion-back-button></div></div></body></html>`;
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button><button class="button-native"></button></lomir-ion-back-button></div></div><div id="boot-end" hidden></div></body></html>`;
   // Auxílios, each switch drawn off and on.
   const auxilios = DRAWN.replace(/TAB/g, 'tab1').replace(
     '></div></div>',
@@ -124,6 +125,9 @@ test('puts every drawing in each page, with their styles under the drawn names, 
       const root = all.find((el) => el.nodeName === 'html');
       assert.equal(attr(root, 'data-screen'), drawing);
       assert.equal(attr(root, 'data-drawings'), file);
+      // Painted once the drawing is read whole: the link names the page's own address.
+      const expect = all.find((el) => el.nodeName === 'link' && attr(el, 'rel') === 'expect');
+      assert.equal(attr(expect, 'href'), `/${address}#boot-end`);
       assert.equal(attr(root, 'class').split(' ').includes('drawn-without-tab-bar'), bare);
       const inPage = all
         .filter((el) => attr(el, 'data-drawing'))
@@ -165,7 +169,7 @@ test('puts every drawing in each page, with their styles under the drawn names, 
       ],
     );
     // The renamed copy of the stylesheet comes right after its link: the same rank.
-    assert.equal(order[order.indexOf('link') + 1], '');
+    assert.equal(order[order.lastIndexOf('link') + 1], '');
     // The early script reads the switches' keys from <html>, and shows each row's switch of
     // its state by the page's styles.
     const root = [...elements(parse(page))].find((el) => el.nodeName === 'html');
