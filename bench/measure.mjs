@@ -1,111 +1,38 @@
 // Cold loads, a real tap at the moment the screen is ready, and dialogs' cost in time and memory.
+import { ANSWER, READY, uncovered } from './controls.mjs';
+
+/** The tests of controls.mjs, as a script for the page. */
+const LIBRARY = [
+  `const uncovered = ${uncovered};`,
+  `const READY = {${Object.entries(READY).map(([k, f]) => `${k}: ${f}`)}};`,
+  `const ANSWER = {${Object.entries(ANSWER).map(([k, f]) => `${k}: ${f}`)}};`,
+].join('\n');
 
 /**
- * The moment a screen is ready: its control is drawn, and a tap at its centre would reach it
- * (nothing covers it). Each test runs in the page and returns that control's centre, or null.
+ * Installed before any script of the page: long tasks, layout shifts, the ready moment, and the
+ * tap and its answer. `ready` and `answer` name a test of controls.mjs and its argument.
  */
-export const READY = {
-  // "1°" of Meu Caminho, whether the app's own or the one drawn before the app took over.
-  day: () => {
-    for (const el of document.querySelectorAll('.day')) {
-      if (el.textContent.trim() !== '1°') continue;
-      const r = el.getBoundingClientRect();
-      if (!r.width) continue;
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) return { x, y };
-    }
-    return null;
-  },
-  // The help button of Meu Caminho's header, drawn or the app's.
-  help: () => {
-    for (const el of document.querySelectorAll('[data-tap="agora"]')) {
-      const r = el.getBoundingClientRect();
-      if (!r.width) continue;
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && (hit === el || el.contains(hit))) return { x, y };
-    }
-    return null;
-  },
-  // The first switch of Auxílios, which shows once the stored states are read.
-  switch: () => {
-    const el = document.querySelector('app-root app-tab1 ion-toggle');
-    const r = el?.getBoundingClientRect();
-    if (!r?.width) return null;
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit && (hit === el || el.contains(hit)) ? { x: r.x, y: r.y } : null;
-  },
-  // The first heading of the questionnaire.
-  question: () => {
-    for (const el of document.querySelectorAll('h2')) {
-      if (el.textContent.trim() !== 'Questionário Biológico') continue;
-      const r = el.getBoundingClientRect();
-      const hit = r.width && document.elementFromPoint(r.x + 4, r.y + r.height / 2);
-      if (hit && (hit === el || el.contains(hit))) return { x: r.x, y: r.y };
-    }
-    return null;
-  },
-  // The blank Ionic app's page.
-  baseline: () => {
-    const el = document.querySelector('app-root h1');
-    const r = el?.getBoundingClientRect();
-    if (!r?.width) return null;
-    const hit = document.elementFromPoint(r.x + 4, r.y + r.height / 2);
-    return hit && (hit === el || el.contains(hit)) ? { x: r.x, y: r.y } : null;
-  },
-};
-
-/**
- * What a tap answers with is on screen, painted and uncovered (past the first frame of its
- * entry), whoever drew it: the app, or the page before the app had started.
- */
-export const ANSWER = {
-  // The day dialog of "1°".
-  day: () => {
-    for (const title of document.querySelectorAll(
-      'ion-alert .alert-title, lomir-ion-alert .alert-title',
-    )) {
-      if (title.textContent !== '1° Dia') continue;
-      const wrapper = title.closest('.alert-wrapper');
-      const r = title.getBoundingClientRect();
-      const hit = r.width && document.elementFromPoint(r.x + 4, r.y + r.height / 2);
-      if (hit === title && Number(getComputedStyle(wrapper).opacity) > 0.05) return true;
-    }
-    return false;
-  },
-  // The heading of "Preciso de ajuda agora".
-  help: () => {
-    for (const el of document.querySelectorAll('h2')) {
-      if (el.textContent.trim() !== 'Preciso de ajuda agora') continue;
-      const r = el.getBoundingClientRect();
-      const hit = r.width && document.elementFromPoint(r.x + 4, r.y + r.height / 2);
-      if (hit && (hit === el || el.contains(hit))) return true;
-    }
-    return false;
-  },
-};
-
-/** Installed before any script of the page: long tasks, layout shifts, and the ready moment. */
-function probe({ readyTest, answerTest }) {
-  const ready = new Function(`return (${readyTest})()`);
-  const answered = answerTest ? new Function(`return (${answerTest})()`) : null;
+function probe({ library, ready, answer }) {
+  // Made now, before the page's Content-Security-Policy is read.
+  const tests = new Function(`${library}\nreturn { READY, ANSWER };`)();
+  const isReady = () => tests.READY[ready[0]](ready[1]);
+  const answered = answer ? () => tests.ANSWER[answer[0]](answer[1]) : null;
   const w = window;
-  w.__bench = { longTasks: [], shift: 0, readyAt: null, answeredAt: null };
+  w.__bench = { longTasks: [], shift: 0, readyAt: null, tapAt: null, answeredAt: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.shift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  // When the finger came down, as the browser stamped it: a busy page answers it late.
+  w.addEventListener('pointerdown', (e) => (w.__bench.tapAt ??= e.timeStamp), true);
   const watchAnswer = () => {
     if (answered()) w.__bench.answeredAt = performance.now();
     else requestAnimationFrame(watchAnswer);
   };
   const check = () => {
-    const at = ready();
+    const at = isReady();
     if (!at) return requestAnimationFrame(check);
     // Ready once that frame has been painted: the next frame begins after it.
     requestAnimationFrame(() => onReady(at));
@@ -131,20 +58,22 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse });
   });
-  await page.addInitScript(probe, {
-    readyTest: READY[ready].toString(),
-    answerTest: answer ? ANSWER[answer].toString() : null,
-  });
+  await page.addInitScript(probe, { library: LIBRARY, ready, answer: answer ?? null });
   await page.goto(url);
-  await page.waitForFunction(
-    (tapped) => window.__bench.readyAt !== null && (!tapped || window.__bench.answeredAt !== null),
-    !!answer,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
+  // A tap still unanswered after 20 s is a lost tap: counted, and the run goes on.
+  const lost =
+    !!answer &&
+    (await page
+      .waitForFunction(() => window.__bench.answeredAt !== null, null, { timeout: 20_000 })
+      .then(
+        () => false,
+        () => true,
+      ));
   await page.waitForTimeout(300); // layout shifts after the takeover count too
   const result = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
-    const { readyAt, answeredAt, longTasks, shift } = window.__bench;
+    const { readyAt, tapAt, answeredAt, longTasks, shift } = window.__bench;
     // What it cost until the user had what he asked for: the answer to his tap, or the screen.
     const until = answeredAt ?? readyAt;
     const before = longTasks.filter(([start]) => start < until);
@@ -153,9 +82,12 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
       .filter((e) => e.name.endsWith('.js') && e.responseEnd <= until)
       .map((e) => new URL(e.name).pathname.slice(1));
     return {
+      url: location.pathname,
+      tapped: tapAt !== null,
       fcp,
       ready: readyAt,
       answered: answeredAt,
+      latency: answeredAt === null || tapAt === null ? null : answeredAt - tapAt,
       longTasks: before.length,
       tbt: before.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       shift,
@@ -163,7 +95,7 @@ export async function coldLoad(browser, url, { ready, answer }, { viewport, thro
     };
   });
   await context.close();
-  return result;
+  return { ...result, lost };
 }
 
 /** Tap on a day → the first frame that shows its dialog, its main-thread time, and memory. */

@@ -31,22 +31,6 @@ export function table(r) {
       ratio(s.lomir.ready, s.static.ready),
     ],
     [
-      'a real tap on "1°" then → its dialog shown',
-      ms(s.lomir.answered),
-      '',
-      '',
-      ratio(s.lomir.answered, s.baseline.ready),
-      '',
-    ],
-    [
-      'a real tap on the help button → its screen',
-      ms(s.help.answered),
-      '',
-      '',
-      ratio(s.help.answered, s.baseline.ready),
-      '',
-    ],
-    [
       'Auxílios cold: first switch visible',
       ms(s.auxilios.ready),
       '',
@@ -110,11 +94,39 @@ export function table(r) {
       '',
       '',
     ],
+    [
+      "  the other screens' drawings, fetched as it begins, gzip",
+      b.lomir.drawings?.raw ? kb(b.lomir.drawings.gzip) : '–',
+      '',
+      '',
+      '',
+      '',
+    ],
     ['tap on a day → dialog frame', ms(r.tap.frame), '', '', '', ''],
     ['  main-thread time of that tap', ms(r.tap.mainThread), '', '', '', ''],
   ];
   const header = ['', 'Lomir', 'baseline', 'static', 'Lomir/baseline', 'Lomir/static'];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const controls = [
+    [
+      'each control of Meu Caminho, tapped when it shows',
+      'tap → answer',
+      '',
+      '',
+      'answer/ready',
+      '',
+    ],
+    ...r.controls.map(({ label, kind }) => [
+      `  ${label}`,
+      ms(s[kind].latency) + (s[kind].lost ? ` (${s[kind].lost} lost)` : ''),
+      '',
+      '',
+      ratio(s[kind].answered, s.baseline.ready),
+      '',
+    ]),
+  ];
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...[...rows, ...controls].map((row) => row[i].length)),
+  );
   const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
   const memory = r.memory;
   return [
@@ -124,6 +136,9 @@ export function table(r) {
     line(header),
     '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |',
     ...rows.map(line),
+    ...controls.map(line),
+    '',
+    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready.`,
     '',
     `Memory after 1 and after ${r.settings.cycles} day dialogs: JS heap ${kb(memory.first.heap)} → ${kb(memory.last.heap)} (${ratio(memory.last.heap, memory.first.heap)}), DOM nodes ${memory.first.nodes} → ${memory.last.nodes}.`,
   ].join('\n');

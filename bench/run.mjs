@@ -3,11 +3,12 @@
 // Prints progress and a table of medians, and writes bench/results.json. It measures; it asserts
 // nothing. Options: --no-build, --dist DIR (another build of Lomir); BENCH_LOADS (default 10).
 import { chromium } from '@playwright/test';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { CONTROLS } from './controls.mjs';
 import { coldLoad, tapAndMemory } from './measure.mjs';
 import { median, table } from './report.mjs';
 import { buildBaseline, buildLomir, buildStatic, log, serve, versions } from './subjects.mjs';
@@ -55,19 +56,29 @@ const limit = await serve(staticDir);
 
 try {
   const subjects = {
-    lomir: [`${lomir.url}/`, { ready: 'day', answer: 'day' }],
-    help: [`${lomir.url}/`, { ready: 'help', answer: 'help' }],
-    baseline: [`${baseline.url}/`, { ready: 'baseline' }],
-    static: [`${limit.url}/`, { ready: 'day' }],
-    auxilios: [`${lomir.url}/tabs/tab1`, { ready: 'switch' }],
-    questionario: [`${lomir.url}/tabs/tab3`, { ready: 'question' }],
+    baseline: [`${baseline.url}/`, { ready: ['baseline'] }],
+    static: [`${limit.url}/`, { ready: ['control', 'Modal1'] }],
+    // Each control of Meu Caminho, tapped the moment it shows ("lomir" is its first day).
+    ...Object.fromEntries(
+      CONTROLS.map(({ tap, answer }, i) => [
+        i === 0 ? 'lomir' : tap,
+        [`${lomir.url}/`, { ready: ['control', tap], answer }],
+      ]),
+    ),
+    auxilios: [`${lomir.url}/tabs/tab1`, { ready: ['switch'] }],
+    questionario: [`${lomir.url}/tabs/tab3`, { ready: ['heading', 'Questionário Biológico'] }],
   };
   const loads = Object.fromEntries(Object.keys(subjects).map((k) => [k, []]));
   for (let i = 0; i < settings.loads; i++) {
     log(`cold loads, round ${i + 1} of ${settings.loads}`);
     // Interleaved, so that a slow moment of the machine hits all alike.
     for (const [kind, [url, how]] of Object.entries(subjects)) {
-      loads[kind].push(await coldLoad(browser, url, how, settings));
+      const load = await coldLoad(browser, url, how, settings);
+      if (load.lost) {
+        const seen = load.tapped ? 'the page saw the finger come down' : 'the page saw no tap';
+        log(`  ${kind}: the tap was not answered within 20 s (${seen}; at ${load.url})`);
+      }
+      loads[kind].push(load);
     }
   }
   log(`taps and ${settings.cycles} dialogs`);
@@ -76,11 +87,12 @@ try {
   const start = {};
   for (const [kind, list] of Object.entries(loads)) {
     start[kind] = Object.fromEntries(
-      ['fcp', 'ready', 'answered', 'longTasks', 'tbt', 'shift'].map((key) => [
+      ['fcp', 'ready', 'answered', 'latency', 'longTasks', 'tbt', 'shift'].map((key) => [
         key,
         median(list.map((l) => l[key])),
       ]),
     );
+    start[kind].lost = list.filter((l) => l.lost).length;
   }
   const fetched = (dir, list) => sizes(dir, [...new Set(list.flatMap((l) => l.scripts))]);
   const lomirFiles = pageFiles(lomirDir);
@@ -92,11 +104,22 @@ try {
     settings,
     versions,
     start,
+    // The machine's noise: how far the blank app's ready moved over the same run.
+    baselineReady: {
+      min: Math.min(...loads.baseline.map((l) => l.ready)),
+      max: Math.max(...loads.baseline.map((l) => l.ready)),
+    },
+    controls: CONTROLS.map(({ tap, label }, i) => ({ tap, label, kind: i === 0 ? 'lomir' : tap })),
     bytes: {
       lomir: {
         initialJs: sizes(lomirDir, lomirFiles.js),
         untilAnswered: fetched(lomirDir, loads.lomir),
         page: sizes(lomirDir, lomirFiles.page),
+        // The other screens' drawings, which the page fetches as it begins (none before them).
+        drawings: sizes(
+          lomirDir,
+          readdirSync(lomirDir).filter((f) => /^drawings-.*\.json$/.test(f)),
+        ),
       },
       baseline: {
         initialJs: sizes(baselineDir, baselineFiles.js),

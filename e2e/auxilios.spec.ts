@@ -195,13 +195,23 @@ onPhone.describe('Auxílios before the first save', () => {
   onPhone(
     'a line above the list says what a save leads to, until the store holds the 18 keys',
     async ({ page }) => {
-      // Whether the line ever shows, from the first frame on.
+      // Whether the line ever shows, from the first frame on: the app's, or the drawing's (the
+      // page carries it, hidden until the stored states say it must show).
       await page.addInitScript(() => {
         const w = window as unknown as { lineSeen: boolean };
         w.lineSeen = false;
-        new MutationObserver(() => {
-          w.lineSeen ||= !!document.querySelector('app-tab1 .before-first-save');
-        }).observe(document, { childList: true, subtree: true });
+        const look = () => {
+          w.lineSeen ||= [...document.querySelectorAll('app-tab1 .before-first-save')].some(
+            (line) => line.getClientRects().length > 0,
+          );
+        };
+        new MutationObserver(look).observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+        });
+        const everyFrame = () => (look(), requestAnimationFrame(everyFrame));
+        requestAnimationFrame(everyFrame);
       });
       const lineSeen = () =>
         page.evaluate(() => (window as unknown as { lineSeen: boolean }).lineSeen);

@@ -1,4 +1,4 @@
-import { test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /**
  * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower (`cdp` is
@@ -19,10 +19,63 @@ export const onPhone = test.extend<{ cdp: CDPSession }>({
   ],
 });
 
-/** The centre of what a locator shows, for a thumb. */
+/** The code files that hold `text` arrive only once the returned function is called. */
+export async function holdCodeWith(page: Page, text: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes(text)) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+/** The centre of what a locator shows, for a thumb (the last one shown, if several match). */
 export async function centre(page: Page, selector: string): Promise<[number, number]> {
-  const box = (await page.locator(selector).last().boundingBox())!;
+  const box = (await page.locator(selector).locator('visible=true').last().boundingBox())!;
   return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+export const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;
+
+/** The app's code is held back until `arrive` is called: the start of a slow phone, made long. */
+export async function holdTheApp(page: Page): Promise<() => void> {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((done) => (arrive = done));
+  await page.route(MAIN_SCRIPT, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return arrive;
+}
+
+/** The drawn control `tap` on the screen the drawing shows (the page carries every screen's). */
+export function drawnControl(page: Page, tap: string): Locator {
+  return page.locator(`#boot [data-tap="${tap}"]`).locator('visible=true');
+}
+
+/** Taps the drawn control `tap` of the screen on show, once it shows. */
+export async function tapDrawn(page: Page, tap: string): Promise<void> {
+  await expect(drawnControl(page, tap)).toBeVisible();
+  await page.touchscreen.tap(...(await centre(page, `#boot [data-tap="${tap}"]`)));
+}
+
+/**
+ * Opens `path` with the app's code held back, and taps the drawn control `tap` once it shows.
+ * Returns what lets the app's code arrive.
+ */
+export async function tapOnTheDrawing(page: Page, path: string, tap: string): Promise<() => void> {
+  const arrive = await holdTheApp(page);
+  await page.goto(path, { waitUntil: 'commit' });
+  await tapDrawn(page, tap);
+  return arrive;
+}
+
+/** The drawing on show, before the app has taken over. */
+export function drawing(page: Page): Locator {
+  return page.locator('#boot .prerendered').locator('visible=true');
 }
 
 /**

@@ -16,7 +16,7 @@ async function beforeAnyScript(browser: Browser, baseURL: string, path: string, 
 
 test.describe('before any script runs', () => {
   test('the phone already shows the real screen of each tab', async ({ browser, baseURL }) => {
-    const drawing = (page: Page) => page.locator('#boot .prerendered');
+    const drawing = (page: Page) => page.locator('#boot .prerendered').locator('visible=true');
     const path = await beforeAnyScript(browser, baseURL!, '/');
     await expect(drawing(path).getByText('1°', { exact: true })).toBeVisible();
     await expect(drawing(path).locator('.day')).toHaveCount(90);
@@ -25,8 +25,11 @@ test.describe('before any script runs', () => {
     await expect(drawing(questions).getByText('Questionário Biológico')).toBeVisible();
     const auxilios = await beforeAnyScript(browser, baseURL!, '/tabs/tab1');
     await expect(drawing(auxilios).getByText('Auxílios').first()).toBeVisible();
-    // No switch is drawn: no stored state is known before the app reads it.
-    await expect(drawing(auxilios).locator('[class*=ion-toggle]')).toHaveCount(0);
+    // No switch shows: no stored state is known before a script has read it.
+    await expect(drawing(auxilios).getByText('Despertador')).toBeVisible();
+    await expect(drawing(auxilios).locator('lomir-ion-toggle').locator('visible=true')).toHaveCount(
+      0,
+    );
   });
 
   for (const [path, scheme] of [
@@ -58,9 +61,9 @@ test.describe('before any script runs', () => {
     await page.route(/\/main-[\w-]+\.js$/, () => undefined);
     await page.goto('/usar', { waitUntil: 'commit' });
     await expect(page.locator('#boot .boot-header')).toBeVisible();
-    await expect(page.locator('#boot .prerendered')).toBeHidden();
+    await expect(page.locator('#boot .prerendered').locator('visible=true')).toHaveCount(0);
     await page.goto('/', { waitUntil: 'commit' });
-    await expect(page.locator('#boot .prerendered')).toBeVisible();
+    await expect(page.locator('#boot .prerendered').locator('visible=true')).toHaveCount(1);
     await expect(page.locator('#boot .boot-header')).toBeHidden();
   });
 

@@ -11,20 +11,15 @@ import {
   seedStore,
   tab,
 } from './app';
-import { atRest, centre, onPhone } from './phone';
-
-/** The code files that hold `text` arrive only once the returned function is called. */
-async function holdCodeWith(page: Page, text: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(text)) await released;
-    await route.fulfill({ response, body });
-  });
-  return release;
-}
+import {
+  MAIN_SCRIPT,
+  atRest,
+  centre,
+  holdCodeWith,
+  holdTheApp,
+  onPhone,
+  tapOnTheDrawing,
+} from './phone';
 
 /** The browser's forward, once its move has landed. */
 function forward(page: Page): Promise<void> {
@@ -540,8 +535,6 @@ test.describe("the dialogs' code refused", () => {
   }
 });
 
-const MAIN_SCRIPT = /\/main-[\w-]+\.js$/;
-
 test.describe('a press that spans the takeover', () => {
   for (const kind of ['mouse', 'touch'] as const) {
     onPhone(
@@ -579,29 +572,6 @@ test.describe('a press that spans the takeover', () => {
     );
   }
 });
-
-/** The app's code is held back until `arrive` is called: the start of a slow phone, made long. */
-async function holdTheApp(page: Page): Promise<() => void> {
-  let arrive!: () => void;
-  const arrived = new Promise<void>((done) => (arrive = done));
-  await page.route(MAIN_SCRIPT, async (route) => {
-    await arrived;
-    await route.continue();
-  });
-  return arrive;
-}
-
-/**
- * Opens `path` with the app's code held back, and taps the drawn control `tap` once it shows.
- * Returns what lets the app's code arrive.
- */
-async function tapOnTheDrawing(page: Page, path: string, tap: string): Promise<() => void> {
-  const arrive = await holdTheApp(page);
-  await page.goto(path, { waitUntil: 'commit' });
-  await expect(page.locator(`#boot [data-tap="${tap}"]`)).toBeVisible();
-  await page.touchscreen.tap(...(await centre(page, `#boot [data-tap="${tap}"]`)));
-  return arrive;
-}
 
 const early = (page: Page) => page.locator('.early-dialog');
 
@@ -689,6 +659,9 @@ test.describe('a day tapped before the app has started', () => {
   );
 });
 
+/** The drawing of the help screen under Meu Caminho. */
+const HELP = '#boot [data-drawing="/tabs/tab2/agora"]';
+
 test.describe('the leaf tapped before the app has started', () => {
   for (const scheme of ['light', 'dark'] as const) {
     onPhone(
@@ -696,8 +669,8 @@ test.describe('the leaf tapped before the app has started', () => {
       async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
         const arrive = await tapOnTheDrawing(page, '/', 'agora');
-        const heading = page.locator('#boot .early-help h2');
-        await expect(heading).toHaveText('Preciso de ajuda agora');
+        await expect(page).toHaveURL('/tabs/tab2/agora');
+        await expect(page.locator(`${HELP} h2`)).toHaveText('Preciso de ajuda agora');
         await expect(page.locator('#boot .day').first()).toBeHidden();
         await page.waitForTimeout(300);
         const drawn = await page.screenshot();
@@ -716,7 +689,7 @@ test.describe('the leaf tapped before the app has started', () => {
 
   onPhone('the app opens its help screen where the drawing was scrolled to', async ({ page }) => {
     const arrive = await tapOnTheDrawing(page, '/', 'agora');
-    await page.locator('#boot .early-help .inner-scroll').evaluate((el) => (el.scrollTop = 240));
+    await page.locator(`${HELP} .inner-scroll`).evaluate((el) => (el.scrollTop = 240));
     arrive();
     await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
     const scrolled = () =>
@@ -729,11 +702,12 @@ test.describe('the leaf tapped before the app has started', () => {
 
   onPhone('its back arrow returns to Meu Caminho, and the app opens there', async ({ page }) => {
     const arrive = await tapOnTheDrawing(page, '/', 'agora');
-    await expect(page.locator('#boot .early-help h2')).toBeVisible();
+    await expect(page.locator(`${HELP} h2`)).toBeVisible();
     // A tap on the drawn pause, then back: nothing of that screen is answered later.
-    await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
-    await page.touchscreen.tap(...(await centre(page, '#boot .early-help lomir-ion-back-button')));
-    await expect(page.locator('#boot .early-help')).toHaveCount(0);
+    await page.touchscreen.tap(...(await centre(page, `${HELP} [data-tap="pause"]`)));
+    await page.touchscreen.tap(...(await centre(page, `${HELP} lomir-ion-back-button`)));
+    await expect(page.locator(HELP)).toBeHidden();
+    await expect(page).toHaveURL('/');
     await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
     arrive();
     await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
@@ -748,12 +722,11 @@ test.describe('the leaf tapped before the app has started', () => {
       // The help screen's code is held back too: the app opens its help screen slowly.
       const release = await holdCodeWith(page, 'app-agora');
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
-      await expect(page.locator('#boot .early-help h2')).toBeVisible();
+      await expect(page.locator(`${HELP} h2`)).toBeVisible();
       arrive();
-      await expect(page.locator('#boot[data-handing-over]')).toHaveCount(1, { timeout: 15_000 });
-      await page.touchscreen.tap(
-        ...(await centre(page, '#boot .early-help lomir-ion-back-button')),
-      );
+      // The app has started, and waits for its help screen's code.
+      await expect(page.locator('app-root ion-app')).toHaveCount(1, { timeout: 15_000 });
+      await page.touchscreen.tap(...(await centre(page, `${HELP} lomir-ion-back-button`)));
       release();
       await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
       await expect(page).toHaveURL('/tabs/tab2');
@@ -765,7 +738,7 @@ test.describe('the leaf tapped before the app has started', () => {
     'a pause begun on the drawing is running once the app has taken over',
     async ({ page }) => {
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
-      await page.touchscreen.tap(...(await centre(page, '#boot .early-help [data-tap="pause"]')));
+      await page.touchscreen.tap(...(await centre(page, `${HELP} [data-tap="pause"]`)));
       arrive();
       await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
       await expect(page.locator('app-agora .breathing')).toHaveClass(/running/);
@@ -781,12 +754,16 @@ test.describe('the launch screen of the phone app', () => {
     test(`on ${path} goes ${early ? 'as soon as the drawing shows' : 'only with the app'}`, async ({
       page,
     }) => {
-      // The phone app's bridge, as far as the page sees it; the app's code never comes.
+      // The phone app's bridge as its shell defines it before the page (its plugins are empty
+      // until the app's code registers them); the app's code never comes.
       await page.addInitScript(() => {
         const w = window as unknown as { hiddenAt?: number; Capacitor: unknown };
         w.Capacitor = {
           isNativePlatform: () => true,
-          Plugins: { SplashScreen: { hide: () => (w.hiddenAt ??= performance.now()) } },
+          Plugins: {},
+          nativePromise: async (plugin: string, method: string) => {
+            if (`${plugin}.${method}` === 'SplashScreen.hide') w.hiddenAt ??= performance.now();
+          },
         };
       });
       await page.route(MAIN_SCRIPT, () => undefined);

@@ -2,24 +2,26 @@
 // that it stops, and says why, when Ionic's hydrate output or the pages are not what it expects.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { defaultTreeAdapter as tree, parse } from 'parse5';
+import { defaultTreeAdapter as tree, parse, serializeOuter } from 'parse5';
 
-const DRAWN = `<html data-drawn="/tabs/TAB"><head><link rel="stylesheet" href="styles-x.css">
-<style sty-id="sc-ion-button-md">.button-native{color:red}</style></head><body></body></html>`;
+const DRAWN = `<html data-screen="/tabs/TAB"><head><link rel="expect" href="#boot-end" blocking="render"><link rel="stylesheet" href="styles-x.css">
+<style sty-id="sc-ion-button-md">.button-native{color:red}</style></head><body>
+<div id="boot"><div class="prerendered" data-drawing="/tabs/TAB"></div></div><div id="boot-end" hidden></div></body></html>`;
+const ADDRESSES = ['tab2', 'tab1', 'tab3', 'tab2/menu', 'tab2/agora'];
 
 /** A built folder with the drawn pages, each as `page(tab)` writes it. */
-function builtFolder(page = (tab) => DRAWN.replace('TAB', tab)) {
+function builtFolder(page = (tab) => DRAWN.replace(/TAB/g, tab)) {
   const root = mkdtempSync(join(tmpdir(), 'lomir-finish-'));
   const dir = join(root, 'browser');
   mkdirSync(dir);
   writeFileSync(join(root, '3rdpartylicenses.txt'), 'licenses');
   writeFileSync(join(dir, 'styles-x.css'), 'ion-button{color:blue}.plain{color:green}');
   writeFileSync(join(dir, 'start.js'), '');
-  for (const tab of ['tab1', 'tab2', 'tab3', 'tab2/agora']) {
+  for (const tab of ADDRESSES) {
     const html = page(tab);
     if (html === null) continue;
     mkdirSync(join(dir, 'tabs', tab), { recursive: true });
@@ -57,31 +59,87 @@ function stylesOf(html) {
   return out;
 }
 
-test('gives the drawing its styles under the drawn names, each where it ranks', () => {
+test('puts every drawing in each page, with their styles under the drawn names, each where it ranks', () => {
   // Meu Caminho as the prerender writes it: an HTML comment that names a style element, a page
-  // style that names Ionic's elements, a shadow component (ion-button), a scoped one (ion-buttons)
-  // and the early dialog's alert, drawn only inside its template.
-  const path = `<!DOCTYPE html><html data-drawn="/tabs/tab2"><head>
+  // style that names Ionic's elements, a shadow component (ion-button), a scoped one (ion-buttons),
+  // the dialogs' alert, drawn only inside their templates, and comments Ionic's hydrate leaves.
+  const path = `<!DOCTYPE html><html data-screen="/tabs/tab2" class="md"><head>
 <!-- Angular and Ionic add <style> elements at run time. -->
+<link rel="expect" href="#boot-end" blocking="render">
 <style sty-id="sc-ion-buttons-md">.sc-ion-buttons-md-s ion-button{margin:0}</style>
 <link rel="stylesheet" href="styles-x.css">
 <style sty-id="sc-ion-button-md">.button-native{color:red}</style>
-<style sty-id="sc-ion-alert-md">.alert-wrapper{opacity:0}</style>
+<style sty-id="sc-ion-alert-md">.alert-wrapper{opacity:0}.alert-radio{opacity:0}</style>
 <style>ion-header{display:block}.boot{inset:0}</style>
-</head><body><template id="early-dialog"><style>.early-dialog .alert-wrapper{opacity:1}</style><lomir-ion-alert></lomir-ion-alert></template>
-<div id="boot"><div class="prerendered"><lomir-ion-buttons><lomir-ion-button data-tap="agora"></lomir-ion-button></lomir-ion-buttons></div></div></body></html>`;
-  const help = `<!DOCTYPE html><html data-drawn="/tabs/tab2/agora"><head>
+</head><body><template id="early-dialog"><lomir-ion-alert><!----><div class="alert-wrapper"></div></lomir-ion-alert></template>
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2"><lomir-ion-header><lomir-ion-buttons class="sc-ion-buttons-md-s"><!--<slot> (host=ion-buttons)--><lomir-ion-button data-tap="agora"><button class="button-native"></button></lomir-ion-button></lomir-ion-buttons></lomir-ion-header></div></div><div id="boot-end" hidden></div></body></html>`;
+  // The help screen: a style of a component Meu Caminho lacks, and one of its own page.
+  const help = `<!DOCTYPE html><html data-screen="/tabs/tab2/agora"><head><link rel="expect" href="#boot-end" blocking="render">
 <link rel="stylesheet" href="styles-x.css"><style sty-id="sc-ion-button-md">.button-native{color:red}</style>
+<style ng-app-id="ng">.reading{margin:0}</style>
 <style sty-id="sc-ion-back-button-md">.button-native{color:blue}</style></head><body>
-<div id="boot"><div class="prerendered"><lomir-ion-back-button></lomir-ion-back-button></div></div></body></html>`;
+<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2/agora"><lomir-ion-back-button><button class="button-native"></button></lomir-ion-back-button></div></div><div id="boot-end" hidden></div></body></html>`;
+  // Auxílios, each switch drawn off and on.
+  const auxilios = DRAWN.replace(/TAB/g, 'tab1').replace(
+    '></div></div>',
+    '>' +
+      ['item', 'item2']
+        .map(
+          (key) =>
+            `<lomir-ion-toggle data-store-key="${key}" data-drawn-switch="off"></lomir-ion-toggle>` +
+            `<lomir-ion-toggle data-store-key="${key}" data-drawn-switch="on"></lomir-ion-toggle>`,
+        )
+        .join('') +
+      '</div></div>',
+  );
   const dir = builtFolder((tab) =>
-    tab === 'tab2' ? path : tab === 'tab2/agora' ? help : DRAWN.replace('TAB', tab),
+    tab === 'tab2'
+      ? path
+      : tab === 'tab2/agora'
+        ? help
+        : tab === 'tab1'
+          ? auxilios
+          : DRAWN.replace(/TAB/g, tab),
   );
   try {
     const result = finish(dir);
     assert.equal(result.status, 0, result.stdout + result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(page, readFileSync(join(dir, 'tabs/tab2/index.html'), 'utf8'));
+    // Each address's page holds that address's drawing (index.html the help screen's too), and
+    // names the file of every drawing, which the early script fetches for the others.
+    const pageOf = (address) => readFileSync(join(dir, address, 'index.html'), 'utf8');
+    const [file] = readdirSync(dir).filter((f) => /^drawings-[0-9a-f]{12}\.json$/.test(f));
+    const drawings = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+    assert.deepEqual(
+      Object.keys(drawings),
+      ADDRESSES.map((tab) => `/tabs/${tab}`),
+    );
+    for (const [address, drawing, held, bare] of [
+      ['', '/tabs/tab2', ['/tabs/tab2', '/tabs/tab2/agora'], false],
+      ['tabs/tab2', '/tabs/tab2', ['/tabs/tab2'], false],
+      ['tabs/tab1', '/tabs/tab1', ['/tabs/tab1'], false],
+      ['tabs/tab2/menu', '/tabs/tab2/menu', ['/tabs/tab2/menu'], false],
+      ['agora', '/tabs/tab2/agora', ['/tabs/tab2/agora'], true],
+    ]) {
+      const all = [...elements(parse(pageOf(address)))];
+      const root = all.find((el) => el.nodeName === 'html');
+      assert.equal(attr(root, 'data-screen'), drawing);
+      assert.equal(attr(root, 'data-drawings'), file);
+      // Painted once the drawing is read whole: the link names the page's own address.
+      const expect = all.find((el) => el.nodeName === 'link' && attr(el, 'rel') === 'expect');
+      assert.equal(attr(expect, 'href'), `/${address}#boot-end`);
+      assert.equal(attr(root, 'class').split(' ').includes('drawn-without-tab-bar'), bare);
+      const inPage = all
+        .filter((el) => attr(el, 'data-drawing'))
+        .map((el) => attr(el, 'data-drawing'));
+      assert.deepEqual(inPage, held, address);
+      // The file holds each drawing as the page does.
+      const own = all.find((el) => attr(el, 'data-drawing') === drawing);
+      assert.equal(drawings[drawing], serializeOuter(own));
+    }
+    // What Ionic's hydrate leaves for a client that never comes is gone.
+    assert.equal(/<!--(?!\s*Angular)/.test(page), false);
+    assert.equal(/<!--/.test(readFileSync(join(dir, file), 'utf8')), false);
     const styles = stylesOf(page);
     // No style of Ionic's drawing is left under the names the app's components would take.
     assert.equal(page.includes('sty-id='), false);
@@ -90,16 +148,18 @@ test('gives the drawing its styles under the drawn names, each where it ranks', 
       [
         ['page', 'sc-ion-buttons-md', '.sc-ion-buttons-md-s lomir-ion-button{margin:0}'],
         ['page', 'sc-ion-button-md', '@layer drawn-shadow-roots{.button-native{color:red}}'],
-        // What only the early dialog draws goes with it.
-        ['#early-dialog', 'sc-ion-alert-md', '.alert-wrapper{opacity:0}'],
-        // The help screen's styles that Meu Caminho lacks go with its drawing.
-        [
-          '#early-help',
-          'sc-ion-back-button-md',
-          '@layer drawn-shadow-roots{.button-native{color:blue}}',
-        ],
+        // What selects nothing of the drawings, inside a template too, is gone.
+        ['page', 'sc-ion-alert-md', '.alert-wrapper{opacity:0}'],
+        // The styles of the other drawings that Meu Caminho lacks, after Ionic's.
+        ['page', 'sc-ion-back-button-md', '@layer drawn-shadow-roots{.button-native{color:blue}}'],
       ],
     );
+    // The components' styles of the other drawings come before Ionic's, as in the browser.
+    const head = [...elements(parse(page))].find((el) => el.nodeName === 'head');
+    const order = head.childNodes
+      .filter(tree.isElementNode)
+      .map((el) => attr(el, 'data-drawn') ?? attr(el, 'ng-app-id') ?? el.nodeName);
+    assert.ok(order.indexOf('ng') < order.indexOf('sc-ion-button-md'), order.join(' '));
     // The page's own styles that name Ionic's elements get a renamed copy beside them.
     assert.deepEqual(
       styles.filter(([, drawn]) => drawn === ''),
@@ -109,14 +169,25 @@ test('gives the drawing its styles under the drawn names, each where it ranks', 
       ],
     );
     // The renamed copy of the stylesheet comes right after its link: the same rank.
-    const head = [...elements(parse(page))].find((el) => el.nodeName === 'head');
-    const order = head.childNodes.filter(tree.isElementNode).map((el) => el.nodeName);
-    assert.equal(order[order.indexOf('link') + 1], 'style');
-    const earlyHelp = [...elements(parse(page))].find((el) => attr(el, 'id') === 'early-help');
-    const drawing = [...elements(tree.getTemplateContent(earlyHelp))].find(
-      (el) => el.nodeName === 'div',
+    assert.equal(order[order.lastIndexOf('link') + 1], '');
+    // The early script reads the switches' keys from <html>, and shows each row's switch of
+    // its state by the page's styles.
+    const root = [...elements(parse(page))].find((el) => el.nodeName === 'html');
+    assert.equal(attr(root, 'data-switch-keys'), 'item item2');
+    assert.equal(attr(root, 'data-switches-drawing'), '/tabs/tab1');
+    // Each drawing shows only where the page's <html> names it.
+    const [, , screens] = styles.find(([, drawn]) => drawn === 'screens');
+    assert.match(
+      screens,
+      /html:not\(\[data-screen="\/tabs\/tab1"\]\) #boot > \.prerendered\[data-drawing="\/tabs\/tab1"\]\{display:none\}/,
     );
-    assert.equal(attr(drawing, 'class'), 'prerendered early-help');
+    assert.ok(
+      screens.includes(
+        'html[data-switches-on]:not([data-switches-on~="item2"]) #boot [data-store-key="item2"][data-drawn-switch="on"],' +
+          'html[data-switches-on~="item2"] #boot [data-store-key="item2"][data-drawn-switch="off"]{display:none!important}',
+      ),
+      screens,
+    );
   } finally {
     rmSync(join(dir, '..'), { recursive: true, force: true });
   }
@@ -137,13 +208,14 @@ for (const [fault, dir, extra, message] of [
   ],
   [
     'a drawn page has no sty-id style',
-    () => builtFolder((tab) => DRAWN.replace('TAB', tab).replace(' sty-id="sc-ion-button-md"', '')),
+    () =>
+      builtFolder((tab) => DRAWN.replace(/TAB/g, tab).replace(' sty-id="sc-ion-button-md"', '')),
     [],
     /no style with a sty-id/,
   ],
   [
     'a drawn page is missing',
-    () => builtFolder((tab) => (tab === 'tab1' ? null : DRAWN)),
+    () => builtFolder((tab) => (tab === 'tab1' ? null : DRAWN.replace(/TAB/g, tab))),
     [],
     /no drawn page .*tab1/,
   ],

@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { framedByAnotherSite, refuseToRunFramed } from './app/start/frame-guard';
 import { yieldToInput } from './app/start/yield';
+import { framedByAnotherSite, refuseToRunFramed } from './start/frame-guard';
 
 // The early script tells the user if this never runs (src/start/start-failure.ts; the fields of
 // window it shares with the app are in src/start/handover.ts).

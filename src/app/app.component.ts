@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { removeBootFrameWhenDrawn } from './start/boot-frame';
 import { whenIdle } from './start/idle';
 import { AppUpdates } from './updates/app-updates';
 import { UpdateNoticeComponent } from './updates/update-notice.component';
+import { plainPath } from '../start/address';
 
 @Component({
   selector: 'app-root',
@@ -15,8 +17,12 @@ import { UpdateNoticeComponent } from './updates/update-notice.component';
 export class AppComponent {
   constructor() {
     const updates = inject(AppUpdates);
+    const router = inject(Router);
+    // The router has arrived at the address the page shows (the early script may have moved it).
+    const settled = () =>
+      !router.currentNavigation() && router.url === plainPath(location.pathname);
     afterNextRender(() => {
-      removeBootFrameWhenDrawn();
+      removeBootFrameWhenDrawn(document, settled);
       // The update machinery waits until the first screen is drawn and the phone is idle.
       void whenIdle(3000).then(() => updates.start());
     });

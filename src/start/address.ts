@@ -1,26 +1,53 @@
-import { DRAWN_ATTRIBUTE, OTHER_SCREEN_CLASS, ROOT_DRAWING } from './handover';
+import {
+  DRAWINGS,
+  OTHER_SCREEN_CLASS,
+  SAME_DRAWING,
+  SCREEN_ATTRIBUTE,
+  WITHOUT_TAB_BAR_CLASS,
+  type Drawing,
+} from './handover';
 
-/** Whether the drawing made for the address `drawn` is the screen of `path`. */
-export function drawingFits(path: string, drawn: string): boolean {
-  const own = path.replace(/\/+$/, '') || '/';
-  return own === drawn || (own === '/' && drawn === ROOT_DRAWING);
+/** The address as the app reads it: no trailing slash. */
+export function plainPath(path: string): string {
+  return path.replace(/\/+$/, '') || '/';
+}
+
+/** The drawing that shows the screen of `path`, if the page carries one. */
+export function drawingFor(path: string): { drawing: Drawing; withoutTabBar: boolean } | null {
+  const own = plainPath(path);
+  if (Object.prototype.hasOwnProperty.call(SAME_DRAWING, own)) return SAME_DRAWING[own] ?? null;
+  const drawn = DRAWINGS.filter((drawing) => drawing === own)[0];
+  return drawn ? { drawing: drawn, withoutTabBar: false } : null;
+}
+
+/** True when the page carries the drawings (the build marks the pages it draws). */
+export function carriesDrawings(doc: Document): boolean {
+  return doc.documentElement.hasAttribute(SCREEN_ATTRIBUTE);
 }
 
 /**
- * The drawing that the page carries fits only the address it was made for: on any other, only
- * the bare frame shows (index.html's styles, under `other-screen`). Returns whether a drawing is
- * on show.
+ * Shows the drawing of `path` (index.html's and the build's styles show the one `<html>` names),
+ * or, on an address that has none, the bare frame (`other-screen`). Returns whether a drawing is
+ * on show. A page that carries no drawing is left as it is.
  */
-export function keepDrawingToItsAddress(doc: Document, path: string): boolean {
+export function showDrawingOf(doc: Document, path: string): boolean {
   const root = doc.documentElement;
-  const drawn = root.getAttribute(DRAWN_ATTRIBUTE);
-  if (drawn === null) return false;
-  if (drawingFits(path, drawn)) return true;
-  root.classList.add(OTHER_SCREEN_CLASS);
-  return false;
+  if (!carriesDrawings(doc)) return false;
+  const shown = drawingFor(path);
+  root.classList.toggle(OTHER_SCREEN_CLASS, !shown);
+  root.classList.toggle(WITHOUT_TAB_BAR_CLASS, !!shown?.withoutTabBar);
+  if (shown) root.setAttribute(SCREEN_ATTRIBUTE, shown.drawing);
+  return !!shown;
 }
 
-/** True when the page shows the bare frame, not the drawing. */
+/** True when the page shows the bare frame, not a drawing. */
 export function onOtherScreen(doc: Document): boolean {
   return doc.documentElement.classList.contains(OTHER_SCREEN_CLASS);
+}
+
+/** The drawing on show, if any. */
+export function drawingShown(doc: Document): Drawing | null {
+  if (!carriesDrawings(doc) || onOtherScreen(doc)) return null;
+  const drawn = doc.documentElement.getAttribute(SCREEN_ATTRIBUTE);
+  return DRAWINGS.filter((drawing) => drawing === drawn)[0] ?? null;
 }

@@ -1,4 +1,5 @@
-import { DOUBLE_TAP_MS, earlyDialog } from './early-dialog';
+import { earlyDialogs } from './early-dialog';
+import { DOUBLE_TAP_MS } from './taps';
 import type { EarlyDialogTexts } from './handover';
 import { fakePage } from './testing/fake-page';
 
@@ -19,16 +20,32 @@ const ALERT = `<lomir-ion-alert>
   </div>
 </lomir-ion-alert>`;
 
+/** "Iniciar"'s dialog, drawn whole: its message and two buttons, the first leading to Auxílios. */
+const START = `<lomir-ion-alert>
+  <lomir-ion-backdrop></lomir-ion-backdrop>
+  <div class="alert-wrapper" tabindex="-1" aria-label="Iniciar o caminho">
+    <div class="alert-message">Você está prestes…<div style="height: 900px"></div></div>
+    <button class="alert-button" data-leads-to="/tabs/tab1">Ainda não.</button>
+    <button class="alert-button">Sim, vamos lá!</button>
+  </div>
+</lomir-ion-alert>`;
+
 function meuCaminho({ loading = false, texts = { Modal7: DAY_7 } as object | null } = {}) {
   const data = texts
     ? `<div id="early-dialogs" hidden data-texts='${JSON.stringify(texts)}'></div>`
     : '';
   const page = fakePage(
-    `<template id="early-dialog">${ALERT}</template>${data}<div id="boot"></div>`,
+    `<template id="early-dialog">${ALERT}</template><template data-early-dialog="Iniciar">${START}</template>${data}<div id="boot"></div>`,
     { loading },
   );
-  return { ...page, answer: earlyDialog(page.win) };
+  const opened: string[] = [];
+  const dialogs = earlyDialogs(page.win, { open: (address) => (opened.push(address), true) });
+  return { ...page, answer: dialogs, opened };
 }
+
+/** Lets the browser's moves land (the tests that wait for them run on fake timers). */
+const landed = () => vi.runAllTimersAsync();
+afterEach(() => vi.useRealTimers());
 
 const shown = (doc: Document) => doc.querySelector('.early-dialog');
 
@@ -52,10 +69,22 @@ describe('a day tapped before the app has started', () => {
     expect(dialog.querySelectorAll('#cb-0, #cb-1, #alert-1-hdr')).toHaveLength(0);
     expect(win.__lomirEarlyDialog).toMatchObject({
       tap: 'Modal7',
-      header: '7° Dia',
+      name: '7° Dia',
       closed: false,
     });
     expect(win.__lomirEarlyShown).toBe(1);
+  });
+
+  it("holds a history entry of its own, on the same address, as the app's dialogs do", () => {
+    const { win, answer, history } = meuCaminho();
+    answer.answer('Modal7');
+    const entry = win.__lomirEarlyDialog!.entry!;
+    expect(entry).toMatch(/^early\./);
+    expect(history()).toMatchObject({
+      paths: ['/tabs/tab2', '/tabs/tab2'],
+      at: 1,
+      states: [null, { lomirDialog: entry, lomirAt: 1 }],
+    });
   });
 
   it('keeps the ticks made on it, for the app', () => {
@@ -104,9 +133,9 @@ describe('a day tapped before the app has started', () => {
   });
 
   describe('closes', () => {
-    it('on a tap outside it, but not on the second tap of a double tap', () => {
+    it('on a tap outside it, but not on the second tap of a double tap, and leaves its entry', () => {
       vi.useFakeTimers();
-      const { doc, win, answer } = meuCaminho();
+      const { doc, win, answer, history } = meuCaminho();
       answer.answer('Modal7');
       const early = win.__lomirEarlyDialog!;
       const backdrop = doc.querySelector<HTMLElement>('.early-dialog lomir-ion-backdrop')!;
@@ -118,6 +147,30 @@ describe('a day tapped before the app has started', () => {
       expect(shown(doc)).toBeNull();
       expect(early.closed).toBe(true);
       expect(win.__lomirEarlyDialog).toBeNull();
+      vi.advanceTimersByTime(10);
+      expect(history().at).toBe(0);
+    });
+
+    it('on back, which takes its entry', async () => {
+      vi.useFakeTimers();
+      const { doc, win, answer, back, history } = meuCaminho();
+      answer.answer('Modal7');
+      back();
+      await landed();
+      expect(shown(doc)).toBeNull();
+      expect(win.__lomirEarlyDialog).toBeNull();
+      expect(history().at).toBe(0);
+    });
+
+    it("when the back key is the page's to answer", async () => {
+      vi.useFakeTimers();
+      const { doc, answer, history } = meuCaminho();
+      expect(answer.close()).toBe(false);
+      answer.answer('Modal7');
+      expect(answer.close()).toBe(true);
+      expect(shown(doc)).toBeNull();
+      await landed();
+      expect(history().at).toBe(0);
     });
 
     it('on the Escape key, and another may open after it', () => {
@@ -129,4 +182,45 @@ describe('a day tapped before the app has started', () => {
       expect(answer.answer('Modal7')).toBe('answered');
     });
   });
+});
+
+describe('a dialog drawn whole, tapped before the app has started', () => {
+  it('opens as drawn, named by its label', () => {
+    const { doc, win, answer } = meuCaminho();
+    expect(answer.answer('Iniciar')).toBe('answered');
+    expect(shown(doc)!.querySelector('.alert-message')!.textContent).toContain('prestes');
+    expect(win.__lomirEarlyDialog).toMatchObject({ tap: 'Iniciar', name: 'Iniciar o caminho' });
+  });
+
+  it('keeps where it and its text were scrolled, for the app', () => {
+    const { doc, win, answer } = meuCaminho();
+    answer.answer('Iniciar');
+    const message = doc.querySelector<HTMLElement>('.early-dialog .alert-message')!;
+    const wrapper = doc.querySelector<HTMLElement>('.early-dialog .alert-wrapper')!;
+    Object.defineProperty(message, 'scrollTop', { value: 120 });
+    Object.defineProperty(wrapper, 'scrollTop', { value: 300 });
+    expect(win.__lomirEarlyDialog!.scrollTops()).toEqual({ wrapper: 300, message: 120 });
+  });
+
+  it.each([
+    ['Ainda não.', ['/tabs/tab1']],
+    ['Sim, vamos lá!', []],
+  ])(
+    'closes on "%s", leaves its entry, then opens the screen the button leads to',
+    async (text, opened) => {
+      vi.useFakeTimers();
+      const page = meuCaminho();
+      page.answer.answer('Iniciar');
+      const button = [
+        ...page.doc.querySelectorAll<HTMLElement>('.early-dialog .alert-button'),
+      ].find((b) => b.textContent === text)!;
+      button.click();
+      expect(shown(page.doc)).toBeNull();
+      // Only once it has left its entry: the screen's entry goes on top of the one under it.
+      expect(page.opened).toEqual([]);
+      await landed();
+      expect(page.history().at).toBe(0);
+      expect(page.opened).toEqual(opened);
+    },
+  );
 });

@@ -1,33 +1,16 @@
 import { hideLaunchScreen, hideLaunchScreenWhenDrawn } from './launch-screen';
-import { fakePage } from './testing/fake-page';
+import { fakeBridge, fakePage } from './testing/fake-page';
 
-function withBridge(bridge: unknown) {
-  const page = fakePage('');
-  Object.assign(page.win, { Capacitor: bridge });
-  return page;
-}
+const splash = { 'SplashScreen.hide': () => undefined };
 
 describe("the phone app's launch screen", () => {
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, (hidden: string[]) => unknown, string[]]>([
-    [
-      'in the phone app',
-      (hidden) => ({
-        isNativePlatform: () => true,
-        Plugins: { SplashScreen: { hide: () => hidden.push('hidden') } },
-      }),
-      ['hidden'],
-    ],
-    [
-      'on the web',
-      (hidden) => ({
-        isNativePlatform: () => false,
-        Plugins: { SplashScreen: { hide: () => hidden.push('hidden') } },
-      }),
-      [],
-    ],
-    ['without the plugin', () => ({ isNativePlatform: () => true, Plugins: {} }), []],
+  it.each<[string, () => unknown, string[]]>([
+    // Before the app runs, the bridge's plugins are still empty: it is called through the bridge.
+    ['in the phone app', () => fakeBridge(splash).bridge, ['SplashScreen.hide']],
+    ['on the web', () => ({ ...fakeBridge(splash).bridge, isNativePlatform: () => false }), []],
+    ['without the plugin', () => fakeBridge({}).bridge, ['SplashScreen.hide']],
     [
       'with a bridge that throws',
       () => ({
@@ -38,29 +21,37 @@ describe("the phone app's launch screen", () => {
       [],
     ],
     ['with no bridge at all', () => undefined, []],
-  ])('is hidden %s, and never stops the script', (_, bridge, result) => {
-    const hidden: string[] = [];
-    const { win } = withBridge(bridge(hidden));
+  ])('is hidden %s, and never stops the script', async (_, bridge, calls) => {
+    const made = bridge() as ReturnType<typeof fakeBridge>['bridge'] | undefined;
+    const recorded: string[] = [];
+    const recording = made?.nativePromise
+      ? {
+          ...made,
+          nativePromise: (plugin: string, method: string, options?: Record<string, unknown>) => {
+            recorded.push(`${plugin}.${method}`);
+            return made.nativePromise(plugin, method, options);
+          },
+        }
+      : made;
+    const { win } = fakePage('', { bridge: recording });
     expect(() => hideLaunchScreen(win)).not.toThrow();
-    expect(hidden).toEqual(result);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(recorded).toEqual(calls);
   });
 
   it('goes once the drawing is on show: two frames after the page is read', () => {
     vi.useFakeTimers();
-    const hidden: string[] = [];
-    const page = withBridge({
-      isNativePlatform: () => true,
-      Plugins: { SplashScreen: { hide: () => hidden.push('hidden') } },
-    });
+    const { bridge, calls } = fakeBridge(splash);
+    const page = fakePage('', { bridge });
     hideLaunchScreenWhenDrawn(page.win);
     vi.advanceTimersByTime(100);
-    expect(hidden).toEqual([]);
+    expect(calls).toEqual([]);
     page.finishReading();
     vi.advanceTimersByTime(16);
-    expect(hidden).toEqual([]);
+    expect(calls).toEqual([]);
     vi.advanceTimersByTime(16);
     page.finishReading();
     vi.advanceTimersByTime(100);
-    expect(hidden).toEqual(['hidden']);
+    expect(calls).toEqual(['SplashScreen.hide']);
   });
 });

@@ -1,17 +1,8 @@
-/** What the early script reads of the phone app's bridge, which its shell defines before the page. */
-interface CapacitorBridge {
-  isNativePlatform?(): boolean;
-  Plugins?: { SplashScreen?: { hide(): unknown } };
-}
+import { callNative } from './native';
 
 /** Hides the phone app's launch screen; on the web there is none. */
 export function hideLaunchScreen(win: Window): void {
-  try {
-    const bridge = (win as Window & { Capacitor?: CapacitorBridge }).Capacitor;
-    if (bridge?.isNativePlatform?.()) bridge.Plugins?.SplashScreen?.hide();
-  } catch {
-    // No launch screen to hide.
-  }
+  callNative(win, 'SplashScreen', 'hide')?.catch(() => undefined);
 }
 
 /**

@@ -1,22 +1,38 @@
 /**
  * The early script: index.html runs it (as start.js, built from this folder by
  * scripts/build-start.mjs) before the page is drawn, and before the app's own code has arrived.
- * It keeps the drawing of a screen to the address it was made for, answers at once the taps on
- * the drawing that it can and keeps the others for the app, hides the phone app's launch screen
- * once the drawing shows, and tells the user if the app's code never starts. What it hands the
- * app, and the names both use, are in handover.ts.
+ * It shows the drawing of the address the page opens on, answers at once the taps on the
+ * drawings that it can (their dialogs, their screens, the switches of Auxílios) and keeps the
+ * others for the app, hides the phone app's launch screen once the drawing shows, and tells the
+ * user if the app's code cannot start, or that Lomir does not run inside another site. What it
+ * hands the app, and the names both use, are in handover.ts.
  */
-import { keepDrawingToItsAddress } from './address';
-import { earlyDialog } from './early-dialog';
-import { earlyHelp } from './early-help';
+import { drawingShown, showDrawingOf } from './address';
+import { drawingElement, fetchDrawings } from './drawings';
+import { earlyDialogs } from './early-dialog';
+import { refuseFramesOfOtherSites } from './frame-guard';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
+import { earlyScreens } from './screens';
 import { watchStart } from './start-failure';
-import { watchTaps, type EarlyAnswer } from './taps';
+import { earlySwitches } from './switches';
+import { watchTaps } from './taps';
 
-if (keepDrawingToItsAddress(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
-
-/** The controls of the drawing that the page answers itself; every other tap is kept for the app. */
-const EARLY_ANSWERS: readonly EarlyAnswer[] = [earlyHelp(window), earlyDialog(window)];
-watchTaps(window, EARLY_ANSWERS);
-window.__lomirEarlyShown = 0;
-watchStart(window);
+if (!refuseFramesOfOtherSites(window)) {
+  if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
+  // A page that answers another address than its own (a service worker answers every address
+  // with index.html) shows that address's drawing from the drawings' file, as soon as it can.
+  const ownDrawing = () => void drawingElement(document, drawingShown(document));
+  document.addEventListener('readystatechange', function read() {
+    document.removeEventListener('readystatechange', read);
+    ownDrawing();
+  });
+  const switches = earlySwitches(window);
+  const screens = earlyScreens(window, { beforeShow: switches.read });
+  const dialogs = earlyDialogs(window, screens);
+  // The controls of the drawing that the page answers itself; every other tap is kept for the app.
+  const taps = watchTaps(window, [dialogs, screens]);
+  fetchDrawings(window, () => (ownDrawing(), taps.retry()));
+  window.__lomirEarlyBack = () => dialogs.close() || screens.back();
+  window.__lomirEarlyShown = 0;
+  watchStart(window);
+}

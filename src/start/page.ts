@@ -17,3 +17,8 @@ export function pageRead(doc: Document): boolean {
 export function noteShown(win: Window): void {
   win.__lomirEarlyShown = (win.__lomirEarlyShown ?? 0) + 1;
 }
+
+/** Forgets the taps kept for the app: they were made on a screen the user has left. */
+export function forgetKeptTaps(win: Window): void {
+  if (win.__lomirEarlyTaps) win.__lomirEarlyTaps.length = 0;
+}

@@ -1,33 +1,43 @@
-import { START_LIMIT_MS, watchStart } from './start-failure';
+import { ARRIVAL_LIMIT_MS, RUN_LIMIT_MS, watchStart } from './start-failure';
 import { START_FAILURE_TEXTS } from './start-failure.content';
-import { fakePage } from './testing/fake-page';
+import { fakeBridge, fakePage } from './testing/fake-page';
 
 function starting({ native = false } = {}) {
-  const page = fakePage('<div id="boot"></div><script src="main-x.js"></script><img src="x.png">');
-  const hidden: string[] = [];
-  if (native) {
-    Object.assign(page.win, {
-      Capacitor: {
-        isNativePlatform: () => true,
-        Plugins: { SplashScreen: { hide: () => hidden.push('launch screen') } },
-      },
-    });
-  }
+  const { bridge, calls } = fakeBridge({ 'SplashScreen.hide': () => undefined });
+  const page = fakePage(
+    '<div id="boot"></div><script src="main-x.js"></script><link rel="modulepreload" href="chunk-x.js"><link rel="icon" href="x.png"><img src="x.png">',
+    native ? { bridge } : {},
+  );
   watchStart(page.win);
+  // The window's own errors reach the fake window, as the browser's reach `window`.
+  const thrown = (filename: string) =>
+    page.win.dispatchEvent(new ErrorEvent('error', { filename, message: 'broken' }));
   const message = () => page.doc.querySelector<HTMLElement>('.start-failed');
-  return { ...page, hidden, message };
+  return { ...page, calls, message, thrown };
 }
+
+type Page = ReturnType<typeof starting>;
+const read = ({ doc }: Page) => doc.dispatchEvent(new Event('DOMContentLoaded'));
 
 describe('a start that fails', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => (vi.useRealTimers(), vi.restoreAllMocks()));
 
-  it.each<[string, (page: ReturnType<typeof starting>) => void]>([
+  it.each<[string, (page: Page) => void]>([
     [
       "the app's code cannot be fetched",
       ({ doc }) => doc.querySelector('script')!.dispatchEvent(new Event('error')),
     ],
-    ["the app's code never begins", () => vi.advanceTimersByTime(START_LIMIT_MS)],
+    [
+      'a part of it cannot be fetched',
+      ({ doc }) => doc.querySelector('link')!.dispatchEvent(new Event('error')),
+    ],
+    ["the app's code throws as it runs", (page) => page.thrown('https://lomir.test/main-x.js')],
+    [
+      'the code, read and run, never begins (a browser too old for it)',
+      (page) => (read(page), vi.advanceTimersByTime(RUN_LIMIT_MS)),
+    ],
+    ['nothing arrives at all', () => vi.advanceTimersByTime(ARRIVAL_LIMIT_MS)],
     ['the app says it could not start', ({ win }) => win.__lomirStartFailed!()],
   ])('is told to the user when %s', (_, fault) => {
     const page = starting();
@@ -44,40 +54,52 @@ describe('a start that fails', () => {
     expect(page.reloads).toEqual(['reload']);
   });
 
-  it.each<[string, (page: ReturnType<typeof starting>) => void]>([
+  it.each<[string, (page: Page) => void]>([
+    // A slow network: the code arrives well after any limit of the old kind.
+    ['the code is still arriving', () => vi.advanceTimersByTime(ARRIVAL_LIMIT_MS - 1)],
     [
       'the app has begun in time',
-      ({ win }) => ((win.__lomirMainRan = true), vi.advanceTimersByTime(START_LIMIT_MS)),
+      (page) => ((page.win.__lomirMainRan = true), read(page), vi.advanceTimersByTime(60_000)),
     ],
     [
-      'an image fails to load',
-      ({ doc }) => doc.querySelector('img')!.dispatchEvent(new Event('error')),
+      'the app has begun, then something else throws',
+      (page) => ((page.win.__lomirMainRan = true), page.thrown('https://lomir.test/chunk-y.js')),
+    ],
+    ["another site's script throws", (page) => page.thrown('https://elsewhere.test/x.js')],
+    [
+      'an image or an icon fails to load',
+      ({ doc }) => {
+        doc.querySelector('img')!.dispatchEvent(new Event('error'));
+        doc.querySelector('link[rel=icon]')!.dispatchEvent(new Event('error'));
+      },
     ],
     [
       'the app has already taken over the frame',
       ({ doc, win }) => (doc.getElementById('boot')!.remove(), win.__lomirStartFailed!()),
     ],
-    ['the limit is not yet reached', () => vi.advanceTimersByTime(START_LIMIT_MS - 1)],
   ])('says nothing when %s', (_, event) => {
     const page = starting();
     event(page);
     expect(page.message()).toBeNull();
   });
 
-  it('says it once, in place of the early dialog, over the launch screen', () => {
+  it('says it once, in place of the early dialog, over the launch screen', async () => {
     const page = starting({ native: true });
     const removed: string[] = [];
     page.win.__lomirEarlyDialog = {
       tap: 'Modal7',
-      header: '7° Dia',
+      name: '7° Dia',
       closed: false,
+      entry: null,
       checked: () => [],
+      scrollTops: () => ({ wrapper: 0, message: 0 }),
       remove: () => removed.push('early dialog'),
     };
     page.doc.querySelector('script')!.dispatchEvent(new Event('error'));
-    vi.advanceTimersByTime(START_LIMIT_MS);
+    vi.advanceTimersByTime(ARRIVAL_LIMIT_MS);
+    await vi.advanceTimersByTimeAsync(0);
     expect(page.doc.querySelectorAll('.start-failed')).toHaveLength(1);
     expect(removed).toEqual(['early dialog']);
-    expect(page.hidden).toEqual(['launch screen']);
+    expect(page.calls).toEqual(['SplashScreen.hide']);
   });
 });

@@ -1,15 +1,27 @@
+import { START_FAILED_CLASS } from './handover';
 import { hideLaunchScreen } from './launch-screen';
 import { bootFrame } from './page';
 import { START_FAILURE_TEXTS } from './start-failure.content';
 
-/** How long the app's code may take to begin before the user is told it could not open. */
-export const START_LIMIT_MS = 6000;
+/**
+ * How long after the page has run its scripts the app's code may take to begin: by then it has
+ * been evaluated, so a code that has not begun could not run (a browser too old for it).
+ */
+export const RUN_LIMIT_MS = 1000;
+/**
+ * How long the app's code may take to arrive at all. A slow network brings it in well under a
+ * minute; longer, nothing is coming (a network that stalls without an error).
+ */
+export const ARRIVAL_LIMIT_MS = 60000;
 
 /**
- * Watches for a start that fails: the app's code says it has begun (main.ts sets
- * `__lomirMainRan`) or that it could not start (it calls `__lomirStartFailed`); a script that
- * cannot be fetched, or code that never begins, ends here too. The user is then told so, in place
- * of a drawing that would look alive for ever.
+ * Watches for a start that has really failed, and only that: a script or a preload of the app
+ * that could not be fetched, the app's code failing as it runs (an error before it has begun, or
+ * the app saying so through `__lomirStartFailed`), a code that was fetched and evaluated and
+ * never began, or a code that never arrives. While the code is still arriving, however slowly,
+ * nothing is said: the drawing answers meanwhile. The user is then told so, in place of a drawing
+ * that would look alive for ever; the message goes if the app takes over all the same
+ * (app/start/boot-frame.ts).
  */
 export function watchStart(win: Window): void {
   const doc = win.document;
@@ -30,23 +42,48 @@ export function watchStart(win: Window): void {
   doc.addEventListener(
     'error',
     (event) => {
-      if (event.target instanceof HTMLScriptElement) fail();
+      const target = event.target;
+      const preload =
+        target instanceof HTMLLinkElement && /(^|\s)modulepreload(\s|$)/.test(target.rel);
+      if (target instanceof HTMLScriptElement || preload) fail();
     },
     true,
   );
+  // The app's code that throws as it is evaluated, before it has begun.
+  win.addEventListener('error', (event) => {
+    if (!win.__lomirMainRan && event instanceof ErrorEvent && ownScript(win, event.filename)) {
+      fail();
+    }
+  });
+  doc.addEventListener('DOMContentLoaded', () => {
+    // The page's scripts, the app's module included, have run by now.
+    win.setTimeout(() => {
+      if (!win.__lomirMainRan) fail();
+    }, RUN_LIMIT_MS);
+  });
   win.setTimeout(() => {
     if (!win.__lomirMainRan) fail();
-  }, START_LIMIT_MS);
+  }, ARRIVAL_LIMIT_MS);
+}
+
+/** A script of this site's own (an error elsewhere, an extension's, is none of the start's). */
+function ownScript(win: Window, file: string | undefined): boolean {
+  if (!file) return false;
+  try {
+    return new URL(file, win.location.href).origin === win.location.origin;
+  } catch {
+    return false;
+  }
 }
 
 /** The message, styled by index.html (`.start-failed`), with its button that loads the page again. */
 function failureMessage(win: Window): HTMLElement {
   const doc = win.document;
   const box = doc.createElement('div');
-  box.className = 'start-failed';
+  box.className = START_FAILED_CLASS;
   box.setAttribute('role', 'alert');
   const title = doc.createElement('p');
-  title.className = 'start-failed-title';
+  title.className = `${START_FAILED_CLASS}-title`;
   title.textContent = START_FAILURE_TEXTS.title;
   const text = doc.createElement('p');
   text.textContent = START_FAILURE_TEXTS.text;

@@ -1,4 +1,4 @@
-import { watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
+import { DOUBLE_TAP_MS, watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
 import { fakePage } from './testing/fake-page';
 
 const DRAWING = `<div id="boot"><div class="prerendered">
@@ -69,12 +69,34 @@ describe('a tap on the drawing before the app has started', () => {
     expect(page.win.__lomirEarlyTaps).toEqual(kept);
   });
 
+  it.each([
+    ['the second of a double tap, near the answered first, is none', 100, 10, []],
+    ['a tap elsewhere soon after is answered', 100, 120, ['0:agora']],
+    ['a tap there later is answered', DOUBLE_TAP_MS + 10, 10, ['0:agora']],
+  ])('%s', (_, after, x, asked) => {
+    vi.useFakeTimers();
+    try {
+      const page = fakePage(DRAWING);
+      const early = answers({ tab1: 'answered', agora: 'answered' });
+      watchTaps(page.win, early.list);
+      page.tap('[data-tap="tab1"]', { x: 10, y: 700 });
+      early.asked.length = 0;
+      vi.advanceTimersByTime(after);
+      // What the answer put where the finger came down (the help screen's leaf, say).
+      page.tap('[data-tap="agora"]', { x, y: 700 });
+      expect(early.asked).toEqual(asked);
+      expect(page.win.__lomirEarlyTaps).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps every tap left for the app, in order: the app answers the last', () => {
     const page = fakePage(DRAWING);
     watchTaps(page.win, answers({ Modal7: 'answered' }).list);
-    page.tap('[data-tap="tab1"]');
-    page.tap('[data-tap="Modal7"]');
-    page.tap('[data-tap="agora"]');
+    page.tap('[data-tap="tab1"]', { x: 10 });
+    page.tap('[data-tap="Modal7"]', { x: 100 });
+    page.tap('[data-tap="agora"]', { x: 200 });
     expect(page.win.__lomirEarlyTaps).toEqual(['tab1', 'agora']);
   });
 
@@ -93,6 +115,18 @@ describe('a tap on the drawing before the app has started', () => {
       page.finishReading();
       expect(asked).toEqual(['Modal7', 'Modal7']);
       expect(page.win.__lomirEarlyTaps).toEqual(kept);
+    });
+
+    it('a tap whose answer comes in a file is answered when it comes, and kept if it cannot', () => {
+      const page = fakePage(DRAWING);
+      let outcome: EarlyOutcome = 'not-yet';
+      const taps = watchTaps(page.win, [{ answer: () => outcome }]);
+      page.tap('[data-tap="tab1"]');
+      taps.retry();
+      expect(page.win.__lomirEarlyTaps).toEqual([]);
+      outcome = 'not-answered';
+      taps.retry();
+      expect(page.win.__lomirEarlyTaps).toEqual(['tab1']);
     });
 
     it('only the last of two such taps is asked again', () => {

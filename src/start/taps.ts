@@ -6,12 +6,15 @@ export type EarlyOutcome =
   | 'answered'
   /** Not this answer's to give, or it cannot be given now. */
   | 'not-answered'
-  /** What answers it comes later in the page, which is still on its way: ask again once read. */
+  /**
+   * What answers it comes later (in the page, still on its way, or in the drawings' file): it
+   * is asked again when that comes.
+   */
   | 'not-yet';
 
 /**
  * A control of the drawing that the page answers itself, before the app has started. Each lives
- * in a module of its own (early-dialog.ts, early-help.ts); main.ts lists them.
+ * in a module of its own (early-dialog.ts, screens.ts); main.ts lists them.
  */
 export interface EarlyAnswer {
   answer(tap: string): EarlyOutcome;
@@ -26,6 +29,14 @@ export function answerTap(answers: readonly EarlyAnswer[], tap: string): EarlyOu
   return 'not-answered';
 }
 
+/**
+ * A tap this soon after one the page answered, and this near it, is the second tap of a double
+ * tap: it would land on whatever the answer put there (the control of the screen shown, say),
+ * which the user has not seen yet. The app's dialogs take no such tap either.
+ */
+export const DOUBLE_TAP_MS = 300;
+export const DOUBLE_TAP_PX = 40;
+
 /** The tap of the drawn control an event reached, if any. */
 function drawnTap(event: Event): string | null {
   const control =
@@ -38,17 +49,23 @@ function drawnTap(event: Event): string | null {
  * can at once; the others are kept, and the app answers the last of them as soon as it has taken
  * over (app/start/boot-frame.ts). A press still held then is answered when it is let go.
  */
-export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): void {
+export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry(): void } {
   const doc = win.document;
   const kept: string[] = (win.__lomirEarlyTaps = []);
   win.__lomirEarlyPress = null;
   /** The last tap whose answer comes later in the page. */
   let pending: string | null = null;
+  /** Where and when the page last answered a tap. */
+  let answered = { at: -Infinity, x: 0, y: 0 };
 
-  const answer = (tap: string) => {
+  const answer = (tap: string, event: MouseEvent) => {
+    const now = Date.now();
+    const near = Math.abs(event.clientX - answered.x) + Math.abs(event.clientY - answered.y);
+    if (now - answered.at < DOUBLE_TAP_MS && near < DOUBLE_TAP_PX) return;
     const outcome = answerTap(answers, tap);
     if (outcome === 'not-yet') pending = tap;
     else if (outcome === 'not-answered') kept.push(tap);
+    else answered = { at: now, x: event.clientX, y: event.clientY };
   };
 
   doc.addEventListener(
@@ -70,16 +87,21 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): void {
     'click',
     (event) => {
       const tap = drawnTap(event);
-      if (tap) answer(tap);
+      if (tap) answer(tap, event);
       win.__lomirEarlyPress = null;
     },
     true,
   );
-  // The page is read whole, and the app's code has not run yet.
-  doc.addEventListener('readystatechange', () => {
+  /** What a pending tap waited for has come: it is asked again, and kept if still unanswered. */
+  function retry(): void {
     if (pending === null) return;
     const tap = pending;
     pending = null;
-    if (answerTap(answers, tap) !== 'answered') kept.push(tap);
-  });
+    const outcome = answerTap(answers, tap);
+    if (outcome === 'not-yet') pending = tap;
+    else if (outcome !== 'answered') kept.push(tap);
+  }
+  // The page is read whole, and the app's code has not run yet.
+  doc.addEventListener('readystatechange', retry);
+  return { retry };
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { HELP_TAP } from '../../start/handover';
-import { NAVIGATOR } from '../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../common/navigator';
 import { tabOfRoute } from '../history/tab-of-route';
 import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
 
@@ -17,6 +17,7 @@ import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
   template: `<ion-button
     class="agora-button"
     [attr.data-tap]="tap"
+    [attr.data-leads-to]="address"
     [attr.aria-label]="label"
     (click)="open()"
   >
@@ -69,13 +70,14 @@ import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';
 })
 export class AgoraButtonComponent {
   private readonly navigator = inject(NAVIGATOR);
-  private readonly tab = tabOfRoute() ?? 'tab2';
+  /** The help screen inside the same tab (its drawing answers the tap before the app has started). */
+  protected readonly address: AbsolutePath = `/tabs/${tabOfRoute() ?? 'tab2'}/agora`;
   /** Answered by the page itself on the drawing, before the app has started. */
   protected readonly tap = HELP_TAP;
   protected readonly label = AGORA_HEADING;
   protected readonly word = AGORA_BUTTON_WORD;
 
   protected open(): Promise<boolean> {
-    return this.navigator.forward(`/tabs/${this.tab}/agora`);
+    return this.navigator.forward(this.address);
   }
 }

@@ -31,10 +31,8 @@ export function storedText(value: AuxilioValue): string {
   return value;
 }
 
-/** A switch shows off only for false, nothing stored, or the text "false"; anything else is on. */
-export function shownOn(value: AuxilioValue): boolean {
-  return !(value === false || value === null || value === 'false');
-}
+// The drawing of the screen, made before the app runs, shows its switches by the same rule.
+export { shownOn } from '../../start/switch-state';
 
 /** A flip's notification: 1 (or true) sets the field on, 0 (or false) off, anything else keeps it. */
 export function afterFlip(current: AuxilioValue, notified: unknown): AuxilioValue {

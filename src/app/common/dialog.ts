@@ -9,6 +9,8 @@ import {
   type DismissibleDialog,
 } from '../history/dialog-history';
 import { takeEarlyDialog } from '../start/early-dialog-handover';
+import { LEADS_TO_ATTRIBUTE } from '../../start/handover';
+import { NAVIGATOR, type AbsolutePath } from './navigator';
 import { AppUpdates, isMissingCode } from '../updates/app-updates';
 
 /** One checkbox line of a dialog. Lines keep their own ticks even when they share name and value. */
@@ -19,8 +21,15 @@ export interface DialogInput {
   readonly value: string;
 }
 
-/** A bare text only closes the dialog; an action runs on tap, then the dialog closes. */
-export type DialogButton = string | { readonly text: string; readonly action: () => void };
+/**
+ * A bare text only closes the dialog; an action runs on tap, then the dialog closes; a button
+ * that leads to a screen opens it (forward) once the dialog has closed. Being data, such a button
+ * is also answered on the drawing made at build time, before the app has started.
+ */
+export type DialogButton =
+  | string
+  | { readonly text: string; readonly action: () => void }
+  | { readonly text: string; readonly leadsTo: AbsolutePath };
 
 /** One modal dialog as a screen describes it. `message` may hold `**bold**` and `\n` only. */
 export interface DialogSpec {
@@ -47,17 +56,26 @@ export interface DialogFacility {
 /**
  * Every dialog closes on a tap outside it, and such a tap must run no action. Ionic runs the
  * handler of a `cancel`-role button on a backdrop tap, so action buttons never carry that role.
- * `run` is how a button's action is run (after the dialog has left the history, on the web).
+ * `run` is how a button's action is run (after the dialog has left the history, on the web), and
+ * `go` how a button opens its screen.
  */
 export function toAlertOptions(
   described: DialogSpec,
   run: (action: () => void) => void = (action) => action(),
+  go: (path: AbsolutePath) => void = () => undefined,
 ): AlertOptions {
-  const buttons: AlertButton[] = (described.buttons ?? []).map((button) =>
-    typeof button === 'string'
-      ? { text: button, role: 'confirm' }
-      : { text: button.text, role: 'confirm', handler: () => run(button.action) },
-  );
+  const buttons: AlertButton[] = (described.buttons ?? []).map((button) => {
+    if (typeof button === 'string') return { text: button, role: 'confirm' };
+    if ('action' in button) {
+      return { text: button.text, role: 'confirm', handler: () => run(button.action) };
+    }
+    return {
+      text: button.text,
+      role: 'confirm',
+      handler: () => run(() => go(button.leadsTo)),
+      htmlAttributes: { [LEADS_TO_ATTRIBUTE]: button.leadsTo },
+    };
+  });
   const options: AlertOptions = {
     cssClass: described.cssClass,
     inputs: described.inputs?.map((input) => ({ ...input })) ?? [],
@@ -79,7 +97,8 @@ export function toAlertOptions(
 }
 
 type AlertElement = Dialog &
-  DismissibleDialog & { onWillDismiss(): Promise<unknown>; remove(): void };
+  DismissibleDialog &
+  Pick<HTMLElement, 'querySelector'> & { onWillDismiss(): Promise<unknown>; remove(): void };
 
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
@@ -106,6 +125,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         },
       ));
     const native = isNativeApp();
+    const go = (path: AbsolutePath) => void injector.get(NAVIGATOR).forward(path);
     const nothing: Dialog = { present: async () => undefined };
     let busy = false;
     // A navigation begun since the tap means the user is leaving its screen, even before the
@@ -122,7 +142,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         const startedAt = navigationCount;
         const left = () => location.pathname !== screen || navigationCount !== startedAt;
         // The same dialog, drawn before the app started, is on screen: this one takes its place.
-        const early = takeEarlyDialog(described.header);
+        const early = takeEarlyDialog(described.header ?? described.label);
         try {
           let entry: DialogEntry | undefined;
           const run = (action: () => void) =>
@@ -144,7 +164,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
             early?.remove();
             return nothing;
           }
-          const options = toAlertOptions(described, run);
+          const options = toAlertOptions(described, run, go);
           if (early) {
             const ticks = early.checked();
             options.animated = false;
@@ -157,10 +177,15 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
             present: async () => {
               try {
                 if (left()) throw new Error('The screen was left');
-                if (!native) entry = await bindDialogToHistory(alert);
+                // The early dialog's history entry becomes this one's (in the phone app too, where
+                // the back key moved the page back before the app listened to it).
+                if (!native || early?.entry) {
+                  entry = await bindDialogToHistory(alert, window, early?.entry ?? undefined);
+                }
                 if (left()) throw new Error('The screen was left');
                 if (early?.closed) throw new Error('The user closed it already');
                 await alert.present();
+                if (early) scrollLike(alert, early.scrollTops());
                 early?.remove();
               } catch {
                 busy = false;
@@ -180,6 +205,17 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
     };
   },
 });
+
+/** Scrolls the app's dialog where the early one, which it replaces, was scrolled. */
+function scrollLike(
+  alert: Pick<HTMLElement, 'querySelector'>,
+  tops: { readonly wrapper: number; readonly message: number },
+): void {
+  const wrapper = alert.querySelector('.alert-wrapper');
+  const message = alert.querySelector('.alert-message');
+  if (wrapper && tops.wrapper) wrapper.scrollTop = tops.wrapper;
+  if (message && tops.message) message.scrollTop = tops.message;
+}
 
 /** Opens a dialog: waits for its creation, then for its presentation, and ends there. */
 export async function openDialog(dialogs: DialogFacility, described: DialogSpec): Promise<void> {

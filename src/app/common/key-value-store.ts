@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { STORE_GROUP } from '../../start/switch-state';
 import { browserWindows, joinWindows, type WindowLocks, type Windows } from './window-handoff';
 
 /** The device's persistent store of texts under text keys. */
@@ -27,7 +28,7 @@ export interface KeyValueStore {
  * web. The group "NativeStorage" makes it store keys bare, with no prefix.
  */
 export function createPreferencesStore(): KeyValueStore {
-  const ready = Preferences.configure({ group: 'NativeStorage' });
+  const ready = Preferences.configure({ group: STORE_GROUP });
   const web = !Capacitor.isNativePlatform();
   let persistenceAsked = false;
   /** Keys written or removed since the store's lock was last taken. */

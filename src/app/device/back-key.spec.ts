@@ -51,6 +51,20 @@ describe('the Android back key', () => {
     pressBack(document, app);
     await vi.waitFor(() => expect(calls).toEqual(expected));
   });
+
+  describe('while the drawing of the start is up', () => {
+    afterEach(() => delete window.__lomirEarlyBack);
+
+    it.each([
+      ['is answered by the page when it has opened something', true, ['the page']],
+      ["is the app's otherwise", false, ['the page', 'to the background']],
+    ])('%s', async (_, answered, expected) => {
+      const { calls, app } = screen('<div class="ion-page"><h2>Meu Caminho</h2></div>');
+      window.__lomirEarlyBack = () => (calls.push('the page'), answered);
+      pressBack(document, app);
+      await vi.waitFor(() => expect(calls).toEqual(expected));
+    });
+  });
 });
 
 describe('in the native app', () => {

@@ -10,6 +10,7 @@ import { Config } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
+import type { HistoryState } from '../../start/handover';
 import { REPLACES_ENTRY } from './history-location';
 
 /**
@@ -18,7 +19,8 @@ import { REPLACES_ENTRY } from './history-location';
  * one in the history. Ionic's own opens it as a new entry, so that the back key afterwards
  * returned to the screen just left, and the arrow's screen then led to it again: a loop. Now the
  * back key after the arrow leaves, as it would from the screen the arrow led to. The Android back
- * key and the swipe from the edge press this arrow, and so do the same.
+ * key and the swipe from the edge press this arrow, and so do the same. A screen opened on the
+ * drawing before the app had started returns to the screen under it in the history.
  */
 @Component({
   // Ionic's own element: this takes its place in every header that imports it.
@@ -46,6 +48,14 @@ export class BackArrowComponent extends IonBackButton {
     const fallback = this.defaultHref || this.ionicConfig.get('backButtonDefaultHref');
     if (this.outlet?.canGoBack() || fallback == null) {
       super.onClick(event);
+      return;
+    }
+    // A screen the page opened before the app had started stands on an entry of its own, over
+    // the screen it was opened from (src/start/screens.ts): the arrow returns there, as it would
+    // have in the app.
+    if ((history.state as HistoryState | null)?.lomirEarly) {
+      history.back();
+      event.preventDefault();
       return;
     }
     void this.nav.navigateBack(fallback, {

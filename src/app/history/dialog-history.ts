@@ -1,3 +1,5 @@
+import type { HistoryState } from '../../start/handover';
+
 /** What the history binding needs of an open dialog. */
 export interface DismissibleDialog {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
@@ -9,11 +11,8 @@ export interface DialogEntry {
   leave(): Promise<void>;
 }
 
-interface DialogState {
-  lomirDialog?: string;
-  /** The entry's place in the history, counted by every write: it tells back from forward. */
-  lomirAt?: number;
-}
+/** The early script writes its entries in the same shape (src/start/history.ts). */
+type DialogState = HistoryState;
 
 /** Where the current entry stands, and so where an entry written now will. */
 export function historyPosition(win: Window = window): number {
@@ -133,31 +132,38 @@ export function noteHistoryState(win: Window = window): void {
  * On the web the system back is the browser's history back. An open dialog gets a history entry
  * of its own (same address), so that back closes the dialog and leaves the screen under it as it
  * was; a dialog closed any other way takes its entry back out, so that dialogs never pile up
- * entries that the user would have to press back through.
+ * entries that the user would have to press back through. A dialog that takes the place of the
+ * one the page opened before the app started takes over its entry (`adopt`, its token), if it is
+ * still the current one.
  */
 export async function bindDialogToHistory(
   dialog: DismissibleDialog,
   win: Window = window,
+  adopt?: string,
 ): Promise<DialogEntry> {
   await leaving;
   const history = win.history;
-  const token = `${visit}.${nextToken++}`;
+  const adopted = !!adopt && (history.state as DialogState | null)?.lomirDialog === adopt;
+  const token = adopted ? adopt : `${visit}.${nextToken++}`;
   const ours = () => (history.state as DialogState | null)?.lomirDialog === token;
-  try {
-    history.pushState(
-      {
-        ...(history.state as object | null),
-        lomirDialog: token,
-        lomirAt: historyPosition(win) + 1,
-      },
-      '',
-    );
-    noteHistoryState(win);
-  } catch {
-    // The browser refuses entries made too fast (it limits them per second): the dialog opens
-    // without one, and back leaves its screen as it would without a dialog.
-    return { leave: async () => undefined };
+  if (!adopted) {
+    try {
+      history.pushState(
+        {
+          ...(history.state as object | null),
+          lomirDialog: token,
+          lomirAt: historyPosition(win) + 1,
+        },
+        '',
+      );
+      noteHistoryState(win);
+    } catch {
+      // The browser refuses entries made too fast (it limits them per second): the dialog opens
+      // without one, and back leaves its screen as it would without a dialog.
+      return { leave: async () => undefined };
+    }
   }
+  if (adopted) noteHistoryState(win);
   openTokens.add(token);
 
   let closedByBack = false;

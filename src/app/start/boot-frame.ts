@@ -1,11 +1,5 @@
-import {
-  BOOT_ID,
-  EARLY_HELP_CLASS,
-  HANDING_OVER_ATTRIBUTE,
-  HELP_TAP,
-  TAP_ATTRIBUTE,
-  type EarlyPress,
-} from '../../start/handover';
+import { BOOT_ID, START_FAILED_CLASS, TAP_ATTRIBUTE, type EarlyPress } from '../../start/handover';
+import { drawnScrollTop } from '../../start/screens';
 import { isNativeApp } from '../device/platform';
 import { handOverEarlyDialog } from './early-dialog-handover';
 
@@ -13,72 +7,85 @@ import { handOverEarlyDialog } from './early-dialog-handover';
 const TAP_SLOP_PX = 12;
 
 /**
- * index.html shows the app's frame, with the real screen drawn in at build time, before any
- * script runs; in the native app the launch screen stands in for it. Both go in the frame after
- * the app's own first screen is drawn, and the last tap made on the drawing is then answered on
- * the live screen. If the app's screen never comes, they go after a few seconds all the same, so
- * they can never hide a working app.
+ * The screen on display: the one page of the app that is neither hidden nor entering (Ionic keeps
+ * the pages it has left in the page, hidden), if there is exactly one.
  */
-export function removeBootFrameWhenDrawn(doc: Document = document): void {
+function liveScreen(doc: Document): HTMLElement | null {
+  const pages = [...doc.querySelectorAll<HTMLElement>('app-root .ion-page')].filter(
+    (page) => !page.querySelector('.ion-page'),
+  );
+  const shown = pages.filter(
+    (page) =>
+      !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible'),
+  );
+  return shown.length === 1 ? shown[0]! : null;
+}
+
+/**
+ * The app's screen is drawn: its content, with what it reads first (a screen says it is busy
+ * until then), and on a tab screen the tab selected (Ionic marks it a frame after the tab bar
+ * first shows).
+ */
+function screenDrawn(doc: Document): HTMLElement | null {
+  const screen = liveScreen(doc);
+  const ready =
+    !!screen?.querySelector('ion-content.hydrated') &&
+    !screen.querySelector('[aria-busy="true"]') &&
+    (!doc.querySelector('app-root ion-tab-bar') ||
+      !!doc.querySelector('app-root ion-tab-button.tab-selected'));
+  return ready ? screen : null;
+}
+
+/**
+ * index.html shows the app's frame, with the drawings of its screens made at build time, before
+ * any script runs; in the native app the launch screen stands in for it until the drawing shows.
+ * Before the app has started the page answers taps itself, moving between those drawings and
+ * opening their dialogs (src/start/), and the app's router follows the address it shows. Both go
+ * once the app's own screen for the address is drawn (`settled`: the router has arrived there),
+ * scrolled as the drawing was: then the dialog the page opened is handed to the app, and the last
+ * tap the page left is answered on the live screen. If the app's screen never comes, they go
+ * after a few seconds all the same, so they can never hide a working app.
+ */
+export function removeBootFrameWhenDrawn(
+  doc: Document = document,
+  settled: () => boolean = () => true,
+): void {
   const boot = doc.getElementById(BOOT_ID);
   const giveUpAt = performance.now() + 5000;
   const finish = () => {
     boot?.remove();
+    // A start that took long enough to be told it failed has come through after all.
+    doc.querySelector(`.${START_FAILED_CLASS}`)?.remove();
     answerEarlyTap(doc);
     if (isNativeApp()) {
       void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
     }
   };
-  const done = () => {
-    if (boot?.querySelector(`.${EARLY_HELP_CLASS}`)) openHelpBeneath(doc, boot, finish);
-    else finish();
-  };
-  // Drawn: the screen's content, and on a tab screen the tab selected (Ionic marks it a frame
-  // after the tab bar first shows).
-  const drawn = () =>
-    !!doc.querySelector('app-root ion-content.hydrated') &&
-    (!doc.querySelector('app-root ion-tab-bar') ||
-      !!doc.querySelector('app-root ion-tab-button.tab-selected'));
+  const giveUp = () => performance.now() > giveUpAt;
   const check = () => {
-    if (drawn() || performance.now() > giveUpAt) {
-      requestAnimationFrame(done);
-    } else {
+    const screen = settled() ? screenDrawn(doc) : null;
+    if (!screen && !giveUp()) {
       requestAnimationFrame(check);
+      return;
     }
+    void scrollLike(doc, screen).finally(() =>
+      requestAnimationFrame(() => {
+        // A tap on the drawing meanwhile may have led elsewhere: wait for that screen too.
+        if (!giveUp() && !(settled() && screenDrawn(doc) === screen)) check();
+        else finish();
+      }),
+    );
   };
   requestAnimationFrame(check);
 }
 
-/**
- * The help screen's drawing is on show (its leaf was tapped before the app had started): the app
- * opens its own help screen beneath the frame, at the place the drawing was scrolled to, and the
- * frame goes once it is drawn and its entry is over.
- */
-function openHelpBeneath(doc: Document, boot: HTMLElement, finish: () => void): void {
-  const top = boot.querySelector(`.${EARLY_HELP_CLASS} .inner-scroll`)?.scrollTop ?? 0;
-  // From now on a tap on the drawn back arrow is kept for the app's (src/start/early-help.ts).
-  boot.setAttribute(HANDING_OVER_ATTRIBUTE, '');
-  tapLive(doc, HELP_TAP);
-  const giveUpAt = performance.now() + 5000;
-  const check = () => {
-    const help = doc.querySelector<HTMLElement>('app-root app-agora');
-    const content = help?.querySelector<HTMLIonContentElement>('ion-content.hydrated');
-    const shown =
-      !!content &&
-      !help!.classList.contains('ion-page-invisible') &&
-      !!doc.querySelector('app-root app-tab2.ion-page-hidden');
-    if (shown) {
-      void content
-        .getScrollElement()
-        .then((scroller) => (scroller.scrollTop = top))
-        .finally(() => requestAnimationFrame(finish));
-    } else if (performance.now() > giveUpAt) {
-      requestAnimationFrame(finish);
-    } else {
-      requestAnimationFrame(check);
-    }
-  };
-  requestAnimationFrame(check);
+/** Scrolls the app's screen to where its drawing was scrolled. */
+async function scrollLike(doc: Document, screen: HTMLElement | null): Promise<void> {
+  const top = drawnScrollTop(doc);
+  const content = screen?.querySelector<HTMLIonContentElement>('ion-content');
+  if (!content || top === 0) return;
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = top;
 }
 
 /**

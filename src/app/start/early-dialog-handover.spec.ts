@@ -1,22 +1,27 @@
 import type { EarlyDialog } from '../../start/handover';
 import { handOverEarlyDialog, takeEarlyDialog } from './early-dialog-handover';
 
-function earlyDialog(header: string, closed = false) {
+function earlyDialog(name: string, { closed = false, entry = null as string | null } = {}) {
   const removed: string[] = [];
   const dialog: EarlyDialog = {
     tap: 'Modal7',
-    header,
+    name,
     closed,
+    entry,
     checked: () => [false, true, false],
-    remove: () => void removed.push(header),
+    scrollTops: () => ({ wrapper: 0, message: 0 }),
+    remove: () => void removed.push(name),
   };
-  return { dialog, removed, win: { __lomirEarlyDialog: dialog, setTimeout } as unknown as Window };
+  const moves: string[] = [];
+  const history = { state: entry ? { lomirDialog: entry } : null, back: () => moves.push('back') };
+  const win = { __lomirEarlyDialog: dialog, setTimeout, history } as unknown as Window;
+  return { dialog, removed, moves, win };
 }
 
 describe('the early dialog at takeover', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is handed to the app dialog of the same header, once', () => {
+  it('is handed to the app dialog of the same name, once', () => {
     const { dialog, win } = earlyDialog('7° Dia');
     expect(handOverEarlyDialog(win)).toBe('Modal7');
     expect(win.__lomirEarlyDialog).toBeNull();
@@ -25,19 +30,20 @@ describe('the early dialog at takeover', () => {
     expect(takeEarlyDialog('7° Dia')).toBeNull();
   });
 
-  it('goes by itself when no dialog of the app takes it within 3 s', () => {
+  it('goes by itself, with its history entry, when no dialog of the app takes it within 3 s', () => {
     vi.useFakeTimers();
-    const { removed, win } = earlyDialog('7° Dia');
+    const { removed, moves, win } = earlyDialog('Iniciar o caminho', { entry: 'early.x.1' });
     handOverEarlyDialog(win);
     vi.advanceTimersByTime(2999);
     expect(removed).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(removed).toEqual(['7° Dia']);
-    expect(takeEarlyDialog('7° Dia')).toBeNull();
+    expect(removed).toEqual(['Iniciar o caminho']);
+    expect(moves).toEqual(['back']);
+    expect(takeEarlyDialog('Iniciar o caminho')).toBeNull();
   });
 
   it('is nothing to answer once the user has closed it', () => {
-    const { win } = earlyDialog('7° Dia', true);
+    const { win } = earlyDialog('7° Dia', { closed: true });
     expect(handOverEarlyDialog(win)).toBeNull();
     expect(takeEarlyDialog('7° Dia')).toBeNull();
   });

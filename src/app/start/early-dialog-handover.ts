@@ -1,11 +1,11 @@
-import type { EarlyDialog } from '../../start/handover';
+import type { EarlyDialog, HistoryState } from '../../start/handover';
 
 /**
- * A day dialog opened on the drawing of Meu Caminho, before the app had started: the early script
- * (src/start/early-dialog.ts) draws it from the page's own copy of Ionic's alert
+ * A dialog opened on the drawing of Meu Caminho, before the app had started: the early script
+ * (src/start/early-dialog.ts) draws it from the page's own copies of Ionic's alerts
  * (start/prerender.ts). When the app takes over it opens the same dialog itself, with the same
- * ticks and no entry animation, and the early one goes once the app's is on screen: the user sees
- * one dialog throughout.
+ * ticks, scrolled alike, on the same history entry and with no entry animation, and the early one
+ * goes once the app's is on screen: the user sees one dialog throughout.
  */
 
 /** How long an early dialog handed over waits for the app's before it goes all the same. */
@@ -26,14 +26,18 @@ export function handOverEarlyDialog(win: Window = window): string | null {
     if (waiting !== early) return;
     waiting = null;
     early.remove();
+    // Its history entry goes with it, as a closed dialog's does.
+    if (early.entry && (win.history.state as HistoryState | null)?.lomirDialog === early.entry) {
+      win.history.back();
+    }
   }, HANDOVER_LIMIT_MS);
   return early.tap;
 }
 
-/** The early dialog that the app's dialog with this header replaces, if one waits. */
-export function takeEarlyDialog(header: string | undefined): EarlyDialog | null {
+/** The early dialog that the app's dialog of this name (its header, or label) replaces, if one waits. */
+export function takeEarlyDialog(name: string | undefined): EarlyDialog | null {
   const early = waiting;
-  if (!early || early.header !== header) return null;
+  if (!early || early.name !== name) return null;
   waiting = null;
   return early;
 }

@@ -3,33 +3,38 @@ import { inject, makeEnvironmentProviders, type EnvironmentProviders } from '@an
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { Router } from '@angular/router';
 import { RenderMode, type ServerRoute } from '@angular/ssr';
-import { arrowBackSharp } from 'ionicons/icons';
-import { toAlertOptions } from '../common/dialog';
+import { arrowBackSharp, checkmark, remove } from 'ionicons/icons';
+import { toAlertOptions, type DialogSpec } from '../common/dialog';
+import { markupToHtml } from '../content/markup';
 import { APP_ICONS } from '../ionic/icons';
 import { PATH_SCHEDULE, dayDialog } from '../path/schedule';
+import { CONSTANT_PATH_DIALOGS } from '../path/tab2/path-dialogs';
 import {
   BOOT_ID,
+  DRAWINGS,
+  DRAWING_ATTRIBUTE,
   DRAWING_CLASS,
-  DRAWN_ATTRIBUTE,
+  DRAWN_DIALOG_ATTRIBUTE,
   DRAWN_PREFIX,
+  DRAWN_SWITCH_ATTRIBUTE,
   EARLY_DIALOG_CLASS,
   EARLY_DIALOG_DATA_ID,
   EARLY_DIALOG_TEMPLATE_ID,
   EARLY_DIALOG_TEXTS_ATTRIBUTE,
+  SCREEN_ATTRIBUTE,
   type EarlyDialogTexts,
 } from '../../start/handover';
 
 /**
- * The three tab screens and a help screen are drawn at build time; every other address starts
- * from the frame.
+ * The screens the page answers before the app has started are drawn at build time (the three
+ * tabs, the Menu and the help screen under Meu Caminho; the build puts them all in each page,
+ * scripts/finish-build.mjs); every other address starts from the frame.
  */
 export const PRERENDERED_ROUTES: ServerRoute[] = [
-  { path: 'tabs/tab2', renderMode: RenderMode.Prerender },
-  { path: 'tabs/tab1', renderMode: RenderMode.Prerender },
-  { path: 'tabs/tab3', renderMode: RenderMode.Prerender },
-  // "Preciso de ajuda agora" under Meu Caminho: the page of Meu Caminho carries it, to show it
-  // when its leaf is tapped before the app has started.
-  { path: 'tabs/tab2/agora', renderMode: RenderMode.Prerender },
+  ...DRAWINGS.map((address): ServerRoute => ({
+    path: address.slice(1),
+    renderMode: RenderMode.Prerender,
+  })),
   { path: '**', renderMode: RenderMode.Client },
 ];
 
@@ -49,8 +54,9 @@ export function provideShellSnapshot(): EnvironmentProviders {
         const router = inject(Router);
         return async () => {
           const { hydrateDocument } = await import('@ionic/core/hydrate');
-          const withDialogs = router.url === '/tabs/tab2';
-          if (withDialogs) addDayDialog(doc);
+          const withDialogs = router.url === DRAWINGS[0];
+          if (withDialogs) addDialogs(doc);
+          drawSwitchesInBothStates(doc);
           await hydrateDocument(doc, {
             serializeShadowRoot: 'scoped',
             clientHydrateAnnotations: false,
@@ -58,7 +64,7 @@ export function provideShellSnapshot(): EnvironmentProviders {
             removeUnusedStyles: false,
           });
           snapshotIntoFrame(doc, router.url);
-          if (withDialogs) keepDayDialogs(doc);
+          if (withDialogs) keepDialogs(doc);
         };
       },
     },
@@ -88,6 +94,13 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
   for (const icon of Array.from(root.querySelectorAll('ion-back-button ion-icon'))) {
     draw(icon, arrowBackSharp);
   }
+  // So are the marks of a switch's handle (Android's: a tick when on, a dash when off).
+  for (const icon of Array.from(root.querySelectorAll('ion-toggle ion-icon.toggle-switch-icon'))) {
+    draw(
+      icon,
+      icon.closest('ion-toggle')?.classList.contains('toggle-checked') ? checkmark : remove,
+    );
+  }
   // What Ionic's components set on themselves once they run in the browser.
   for (const toolbar of Array.from(root.querySelectorAll('ion-toolbar'))) {
     const groups = Array.from(toolbar.querySelectorAll('ion-buttons'));
@@ -109,7 +122,8 @@ export function snapshotIntoFrame(doc: Document, url: string): void {
   // The drawing goes into the frame, which covers the app until the app has drawn itself.
   const screen = doc.createElement('div');
   screen.className = DRAWING_CLASS;
-  doc.documentElement.setAttribute(DRAWN_ATTRIBUTE, url);
+  screen.setAttribute(DRAWING_ATTRIBUTE, url);
+  doc.documentElement.setAttribute(SCREEN_ATTRIBUTE, url);
   // (The build's DOM knows appendChild, not append.)
   for (const node of Array.from(root.childNodes)) screen.appendChild(node);
   frame.appendChild(screen);
@@ -135,43 +149,86 @@ function renamed(doc: Document, el: Element): Element {
 }
 
 /**
- * The day dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build
- * draws the alert of day 1 as the app shows it, and the page carries every day's texts. The early
- * script (src/start/early-dialog.ts) fills the drawing with the tapped day's texts and shows it; the app
+ * The switches of Auxílios, drawn before any state is known: each is drawn twice, off and on,
+ * and the page shows the one of the stored state (src/start/switches.ts).
+ */
+function drawSwitchesInBothStates(doc: Document): void {
+  for (const toggle of Array.from(doc.querySelectorAll('app-root ion-toggle'))) {
+    toggle.setAttribute(DRAWN_SWITCH_ATTRIBUTE, 'off');
+    // The attributes of what Angular set as properties, which a copy would not carry.
+    const on = toggle.cloneNode(true) as Element;
+    on.setAttribute(DRAWN_SWITCH_ATTRIBUTE, 'on');
+    on.setAttribute('checked', '');
+    on.setAttribute('enable-on-off-labels', '');
+    toggle.setAttribute('enable-on-off-labels', '');
+    toggle.parentNode?.insertBefore(on, toggle.nextSibling);
+  }
+}
+
+/**
+ * The dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build draws
+ * the alert of day 1 as the app shows it, and the page carries every day's texts; it draws the
+ * other dialogs of the screen, whose texts never change, each whole. The early script
+ * (src/start/early-dialog.ts) shows the one tapped (filling the day's with its texts); the app
  * takes it over once it runs (start/early-dialog-handover.ts).
  */
-function addDayDialog(doc: Document): void {
-  const options = toAlertOptions(dayDialog(PATH_SCHEDULE[0]));
-  const alert = doc.createElement('ion-alert') as HTMLElement & { inputs?: unknown };
+function addDialogs(doc: Document): void {
+  addAlert(doc, dayDialog(PATH_SCHEDULE[0]), EARLY_DIALOG_TEMPLATE_ID);
+  for (const [tap, spec] of Object.entries(CONSTANT_PATH_DIALOGS)) addAlert(doc, spec, tap);
+}
+
+/** Ionic's alert of `spec`, to be drawn, marked with what it is drawn for. */
+function addAlert(doc: Document, spec: DialogSpec, drawnFor: string): void {
+  const options = toAlertOptions(spec);
+  const alert = doc.createElement('ion-alert') as unknown as HTMLElement & Record<string, unknown>;
   alert.className = String(options.cssClass);
-  alert.setAttribute('header', options.header ?? '');
-  alert.setAttribute('sub-header', options.subHeader ?? '');
-  alert.inputs = options.inputs;
-  alert.setAttribute('data-early-dialog', '');
+  // What the app passes as properties (the build's DOM reflects none of them).
+  for (const key of [
+    'header',
+    'subHeader',
+    'message',
+    'inputs',
+    'buttons',
+    'htmlAttributes',
+  ] as const) {
+    if (options[key] !== undefined) alert[key] = options[key];
+  }
+  alert.setAttribute('data-drawn-for', drawnFor);
   doc.body.appendChild(alert);
 }
 
-function keepDayDialogs(doc: Document): void {
-  const alert = doc.querySelector('[data-early-dialog]');
-  if (!alert) throw new Error('The day dialog was not drawn');
-  alert.removeAttribute('data-early-dialog');
-  alert.classList.remove('overlay-hidden');
-  // Over the frame that covers the app while it starts.
-  alert.setAttribute('style', 'z-index: 100002');
-  // The ids are the live dialog's; the early script names its own.
-  for (const el of [alert, ...Array.from(alert.querySelectorAll('[id]'))]) el.removeAttribute('id');
-  const template = doc.createElement('template');
-  template.id = EARLY_DIALOG_TEMPLATE_ID;
+function keepDialogs(doc: Document): void {
+  const frame = doc.getElementById(BOOT_ID);
+  const alerts = Array.from(doc.querySelectorAll('[data-drawn-for]'));
+  if (alerts.length !== Object.keys(CONSTANT_PATH_DIALOGS).length + 1) {
+    throw new Error('The dialogs of Meu Caminho were not all drawn');
+  }
+  for (const alert of alerts) {
+    const drawnFor = alert.getAttribute('data-drawn-for') ?? '';
+    alert.removeAttribute('data-drawn-for');
+    alert.classList.remove('overlay-hidden');
+    // Over the frame that covers the app while it starts.
+    alert.setAttribute('style', 'z-index: 100002');
+    // The message as the app shows it, from its own markup (Ionic draws it as plain text here).
+    const spec = CONSTANT_PATH_DIALOGS[drawnFor];
+    const message = alert.querySelector('.alert-message');
+    if (spec?.message !== undefined && message) message.innerHTML = markupToHtml(spec.message);
+    // The ids are the live dialog's; the early script names its own.
+    for (const el of [alert, ...Array.from(alert.querySelectorAll('[id]'))])
+      el.removeAttribute('id');
+    const template = doc.createElement('template');
+    if (drawnFor === EARLY_DIALOG_TEMPLATE_ID) template.id = EARLY_DIALOG_TEMPLATE_ID;
+    else template.setAttribute(DRAWN_DIALOG_ATTRIBUTE, drawnFor);
+    renameWithin(doc, alert);
+    const drawn = renamed(doc, alert);
+    alert.remove();
+    template.content.appendChild(drawn);
+    // Before the drawing, so that a tap on it always finds them read.
+    doc.body.insertBefore(template, frame);
+  }
   const style = doc.createElement('style');
   style.textContent = EARLY_DIALOG_SHOWN;
-  template.content.appendChild(style);
-  renameWithin(doc, alert);
-  const drawn = renamed(doc, alert);
-  alert.remove();
-  template.content.appendChild(drawn);
-  // Before the drawing, so that a tap on it always finds them read.
-  const frame = doc.getElementById(BOOT_ID);
-  doc.body.insertBefore(template, frame);
+  doc.head.appendChild(style);
 
   const texts: Record<string, EarlyDialogTexts> = {};
   for (const day of PATH_SCHEDULE) {
@@ -193,8 +250,8 @@ function keepDayDialogs(doc: Document): void {
 /**
  * How Ionic's alert stands once its entry is over. The early dialog shows so at once: an entry
  * would begin in the frame before the app's code starts, and stand still, nearly transparent,
- * until that code has run.
+ * until that code has run. (`html` puts it over Ionic's own rules, which come later in the page.)
  */
 const EARLY_DIALOG_SHOWN =
-  `.${EARLY_DIALOG_CLASS} ${DRAWN_PREFIX}ion-backdrop{opacity:var(--backdrop-opacity)}` +
-  `.${EARLY_DIALOG_CLASS} .alert-wrapper{opacity:1}`;
+  `html .${EARLY_DIALOG_CLASS} ${DRAWN_PREFIX}ion-backdrop{opacity:var(--backdrop-opacity)}` +
+  `html .${EARLY_DIALOG_CLASS} .alert-wrapper{opacity:1}`;

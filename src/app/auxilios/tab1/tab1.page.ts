@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
-import { NAVIGATOR } from '../../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { UnsavedWork } from '../../updates/unsaved-work';
 import {
   AUXILIO_FIELDS,
@@ -72,13 +72,15 @@ export class Tab1Page {
   private readonly unsaved = inject(UnsavedWork);
 
   protected readonly rows = AUXILIO_ROWS;
+  protected readonly menu: AbsolutePath = '/tabs/tab1/menu';
   /** True once the stored states are read; the switches are shown from then on. */
   protected readonly ready = signal(false);
   protected readonly problem = signal<string | null>(null);
   /**
    * Keys the store was read without: until it holds all 18, a line says what the first save
-   * leads to (the switches left untouched come back on). Drawn at build time, before the store
-   * is read, the screen shows no such line, so a user who has saved never sees it flash.
+   * leads to (the switches left untouched come back on). Drawn at build time, the screen shows it
+   * as before the first save, and the page before the app keeps it hidden unless the store lacks
+   * a key (src/start/switches.ts): a user who has saved never sees it flash.
    */
   private readonly absent = signal<ReadonlySet<AuxilioKey>>(new Set());
   /**
@@ -128,8 +130,13 @@ export class Tab1Page {
           buttons: ['OK'],
         });
     }
-    // Drawn at build time, the screen shows no switch: no stored state is known there.
+    // Drawn at build time, the list shows with nothing stored; the build draws each switch in
+    // both states, and the page shows the stored one (start/prerender.ts, src/start/switches.ts).
     if (isPlatformServer(inject(PLATFORM_ID))) {
+      this.ready.set(true);
+      // The line of before the first save too, which the page shows only while a key is missing.
+      this.absent.set(new Set(AUXILIO_FIELDS.map(keyOf)));
+      this.lackedKeys.set(true);
       this.initialized = Promise.resolve();
       return;
     }
@@ -152,8 +159,22 @@ export class Tab1Page {
     this.unreadable = new Set(unreadable);
     this.noteAbsent(values, unreadable);
     this.lackedKeys.set(this.absent().size > 0);
+    this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
+  }
+
+  /**
+   * The switches the user flipped on the screen's drawing, before the app had started
+   * (src/start/switches.ts), are the user's flips: they show so, and are saved by "Salvar".
+   */
+  private takeEarlyFlips(): void {
+    const flips = typeof window === 'undefined' ? undefined : window.__lomirEarlyFlips;
+    if (!flips) return;
+    window.__lomirEarlyFlips = {};
+    for (const row of AUXILIO_ROWS) {
+      if (Object.hasOwn(flips, row.key)) this[row.handler]({ detail: { checked: flips[row.key] } });
+    }
   }
 
   /**
@@ -190,7 +211,7 @@ export class Tab1Page {
   }
 
   AbrirMenu1(): Promise<boolean> {
-    return this.navigator.forward('/tabs/tab1/menu');
+    return this.navigator.forward(this.menu);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { NAVIGATOR } from '../../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { roman } from '../info-blocks';
 import { QUESTIONNAIRE } from './tab3.content';
 
@@ -14,6 +14,7 @@ import { QUESTIONNAIRE } from './tab3.content';
 export class Tab3Page {
   private readonly navigator = inject(NAVIGATOR);
   protected readonly title = 'Questionário de\nAutoconhecimento';
+  protected readonly menu: AbsolutePath = '/tabs/tab3/menu';
 
   protected readonly sections = QUESTIONNAIRE.map((section) => ({
     heading: section.heading,
@@ -21,6 +22,6 @@ export class Tab3Page {
   }));
 
   AbrirMenu3(): Promise<boolean> {
-    return this.navigator.forward('/tabs/tab3/menu');
+    return this.navigator.forward(this.menu);
   }
 }

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { DIALOGS, openDialog, type DialogSpec } from '../../common/dialog';
-import { NAVIGATOR } from '../../common/navigator';
+import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { PATH_SCHEDULE, dayDialog, type DayOperation } from '../schedule';
 import { TASK_LISTS, VIRTUE_GROUPS, type VirtueOperation } from '../schedule.content';
 import { pathLayout } from './path-layout';
-import {
-  RESTART_MESSAGE,
-  RESTART_YES,
-  START_MESSAGE,
-  START_NOT_YET,
-  START_YES,
-  VIRTUE_EXPLANATIONS,
-} from './tab2.content';
+import { RESTART_DIALOG, START_DIALOG, VIRTUE_DIALOGS } from './path-dialogs';
 
 type PathOperation = DayOperation | VirtueOperation;
 
@@ -42,6 +35,8 @@ export class Tab2Page {
   readonly Diligência = TASK_LISTS.Diligência;
 
   protected readonly layout = pathLayout();
+  /** Where the menu icon leads (the drawing of the screen answers it too, by its `data-leads-to`). */
+  protected readonly menu: AbsolutePath = '/tabs/tab2/menu';
 
   constructor() {
     afterNextRender(() => this.dialogs.prepare?.());
@@ -49,38 +44,20 @@ export class Tab2Page {
       this[day.operation] = () => this.open(dayDialog(day));
     }
     for (const group of VIRTUE_GROUPS) {
-      this[group.operation] = () =>
-        this.open({
-          cssClass: 'my-custom-class',
-          header: group.label,
-          message: VIRTUE_EXPLANATIONS[group.operation],
-        });
+      this[group.operation] = () => this.open(VIRTUE_DIALOGS[group.operation]);
     }
   }
 
   AbrirMenu2(): Promise<boolean> {
-    return this.navigator.forward('/tabs/tab2/menu');
+    return this.navigator.forward(this.menu);
   }
 
   Iniciar(): Promise<void> {
-    return this.open({
-      cssClass: 'my-custom-class',
-      label: 'Iniciar o caminho',
-      message: START_MESSAGE,
-      buttons: [
-        { text: START_NOT_YET, action: () => void this.navigator.forward('/tabs/tab1') },
-        START_YES,
-      ],
-    });
+    return this.open(START_DIALOG);
   }
 
   Reiniciar(): Promise<void> {
-    return this.open({
-      cssClass: 'my-custom-class',
-      label: 'Reiniciar o caminho',
-      message: RESTART_MESSAGE,
-      buttons: [RESTART_YES],
-    });
+    return this.open(RESTART_DIALOG);
   }
 
   protected run(operation: PathOperation): void {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { devotionPath } from '../../devotions/devotion-paths';
 import { tabOfRoute } from '../../history/tab-of-route';
+import { BACK_TEXT } from '../../ionic/ionic';
 
 /**
  * The Menu, inside the tab whose menu icon opened it: leads to the three information pages,
@@ -21,6 +22,7 @@ export class MenuPage {
   /** Back to the tab's own screen when the Menu was opened with no history. */
   protected readonly back: AbsolutePath = `/tabs/${this.tab}`;
   protected readonly devotionsHeading = 'Oração e Confissão';
+  protected readonly backText = BACK_TEXT;
 
   Usar(): Promise<boolean> {
     return this.navigator.forward('/usar');
