@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** One address of each kind of screen. */
@@ -189,4 +191,22 @@ export async function refuseCodeWith(
     }
   });
   return () => refused;
+}
+
+/** What the frame notice says, inside another site's frame. */
+export const FRAME_NOTICE =
+  'O Lomir não funciona dentro de outro site: abra-o em uma janela própria. Abrir o Lomir';
+
+/**
+ * Opens in `page` a page of another origin on this machine ("localhost" is not "127.0.0.1"), made
+ * of `html`. Returns what stops its server.
+ */
+export async function openAnotherSite(page: Page, html: string): Promise<() => void> {
+  const other = createServer((_, response) => {
+    response.writeHead(200, { 'content-type': 'text/html' });
+    response.end(html);
+  });
+  await new Promise<void>((listening) => other.listen(0, 'localhost', listening));
+  await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
+  return () => other.close();
 }

@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import {
   auxilioSwitch,
@@ -7,6 +5,8 @@ import {
   dialogShown,
   differingPixels,
   expectSelectedTab,
+  FRAME_NOTICE,
+  openAnotherSite,
   readStore,
   seedStore,
   visiblePage,
@@ -459,19 +459,9 @@ test.describe('"Preciso de ajuda agora" from its shortcut', () => {
 });
 
 test.describe('back before the app has started', () => {
-  /** A page of another site first, which a back that leaves Lomir would return to. */
-  async function comingFromElsewhere(page: Page): Promise<() => void> {
-    const other = createServer((_, response) => {
-      response.writeHead(200, { 'content-type': 'text/html' });
-      response.end('<p>elsewhere</p>');
-    });
-    await new Promise<void>((listening) => other.listen(0, 'localhost', listening));
-    await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
-    return () => other.close();
-  }
-
   onPhone('after a day opened on the drawing closes it, and stays in the app', async ({ page }) => {
-    const close = await comingFromElsewhere(page);
+    // A page of another site first, which a back that leaves Lomir would return to.
+    const close = await openAnotherSite(page, '<p>elsewhere</p>');
     try {
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal3');
       await expect(early(page).locator('.alert-title')).toHaveText('3° Dia');
@@ -591,27 +581,20 @@ test.describe('framing', () => {
     page,
     baseURL,
   }) => {
-    const other = createServer((_, response) => {
-      response.writeHead(200, { 'content-type': 'text/html' });
-      response.end(
-        `<iframe sandbox="allow-scripts" src="${baseURL}/tabs/tab2" width="390" height="600"></iframe>`,
-      );
-    });
-    await new Promise<void>((listening) => other.listen(0, 'localhost', listening));
+    const close = await openAnotherSite(
+      page,
+      `<iframe sandbox="allow-scripts" src="${baseURL}/tabs/tab2" width="390" height="600"></iframe>`,
+    );
     try {
-      await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
       const framed = page.frameLocator('iframe');
-      await expect(framed.locator('p.framed')).toHaveText(
-        'O Lomir não funciona dentro de outro site: abra-o em uma janela própria. Abrir o Lomir',
-        { timeout: 10_000 },
-      );
+      await expect(framed.locator('p.framed')).toHaveText(FRAME_NOTICE, { timeout: 10_000 });
       await expect(framed.locator('#boot')).toHaveCount(0);
       // Past the moment the start used to give up.
       await page.waitForTimeout(6500);
       await expect(framed.getByText('Não foi possível abrir o Lomir.')).toHaveCount(0);
       await expect(framed.locator('p.framed')).toBeVisible();
     } finally {
-      other.close();
+      close();
     }
   });
 });

@@ -10,13 +10,13 @@ import {
   rmSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join, relative } from 'node:path';
 import {
   AUXILIOS,
   auxilioSwitch,
   expectSelectedTab,
+  FRAME_NOTICE,
+  openAnotherSite,
   readStore,
   refuseCodeWith,
   seedStore,
@@ -286,25 +286,20 @@ test.describe('odd addresses', () => {
 
 test.describe('framing', () => {
   test('inside another site’s frame the app does not run', async ({ page, baseURL }) => {
-    // Another origin on this machine ("localhost" is not "127.0.0.1") that frames the app.
-    const other = createServer((_, response) => {
-      response.writeHead(200, { 'content-type': 'text/html' });
-      response.end(`<iframe src="${baseURL}/tabs/tab1" width="390" height="600"></iframe>`);
-    });
-    await new Promise<void>((listening) => other.listen(0, 'localhost', listening));
+    const close = await openAnotherSite(
+      page,
+      `<iframe src="${baseURL}/tabs/tab1" width="390" height="600"></iframe>`,
+    );
     try {
-      await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
       const framed = page.frameLocator('iframe');
-      await expect(framed.locator('p.framed')).toHaveText(
-        'O Lomir não funciona dentro de outro site: abra-o em uma janela própria. Abrir o Lomir',
-      );
+      await expect(framed.locator('p.framed')).toHaveText(FRAME_NOTICE);
       await expect(framed.getByRole('link', { name: 'Abrir o Lomir' })).toHaveAttribute(
         'target',
         '_blank',
       );
       await expect(framed.locator('ion-app')).toHaveCount(0);
     } finally {
-      other.close();
+      close();
     }
   });
 });
