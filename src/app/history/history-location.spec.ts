@@ -18,4 +18,19 @@ describe("the router's view of the history", () => {
     expect(history.length).toBe(entries + 1);
     expect(history.state).toEqual({ navigationId: 3, lomirAt: at + 1 });
   });
+
+  it('keeps what the entry says of itself when the router writes it back at its own address', () => {
+    const location = TestBed.runInInjectionContext(() => new DialogAwarePlatformLocation());
+    location.pushState({ navigationId: 1 }, '', '/tabs/tab2');
+    const at = (history.state as { lomirAt: number }).lomirAt;
+    // A dialog opened on the drawing while the router's first navigation was under way.
+    history.replaceState({ lomirDialog: 'early.x.1', lomirAt: at }, '', '/tabs/tab2');
+
+    location.replaceState({ navigationId: 2 }, '', '/tabs/tab2');
+    expect(history.state).toEqual({ lomirDialog: 'early.x.1', navigationId: 2, lomirAt: at });
+
+    // Another address is another screen: nothing of the entry is kept.
+    location.replaceState({ navigationId: 3 }, '', '/tabs/tab1');
+    expect(history.state).toEqual({ navigationId: 3, lomirAt: at });
+  });
 });

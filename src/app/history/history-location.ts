@@ -11,6 +11,7 @@ import {
   noteHistoryState,
   writeAfterOwnMoves,
 } from './dialog-history';
+import type { HistoryState } from '../../start/handover';
 
 /**
  * Marks a navigation whose screen takes the place of the current entry rather than a new one
@@ -47,10 +48,29 @@ export class DialogAwarePlatformLocation extends BrowserPlatformLocation {
 
   override replaceState(state: unknown, title: string, url: string): void {
     writeAfterOwnMoves(() => {
-      super.replaceState({ ...(state as object), lomirAt: historyPosition() }, title, url);
+      const marks = marksOfTheEntry(url);
+      super.replaceState(
+        { ...marks, ...(state as object), lomirAt: historyPosition() },
+        title,
+        url,
+      );
       noteHistoryState();
     });
   }
+}
+
+/**
+ * What the current entry says of itself (the dialog that holds it, or that the page showed its
+ * screen before the app had started), if `url` is its own address. The router writes back the
+ * state it read as its navigation began: a dialog opened on the drawing meanwhile (a tap answered
+ * during the start) would lose its entry, which would then pass for a screen of its own, one more
+ * back on the same screen.
+ */
+function marksOfTheEntry(url: string): HistoryState {
+  const current = history.state as HistoryState | null;
+  if (!current || new URL(url, location.href).href !== location.href) return {};
+  const { lomirDialog, lomirEarly } = current;
+  return { ...(lomirDialog ? { lomirDialog } : {}), ...(lomirEarly ? { lomirEarly } : {}) };
 }
 
 /** In the browser only: the build-time render keeps the server's own location. */
