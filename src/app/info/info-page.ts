@@ -1,13 +1,13 @@
 import type { AbsolutePath } from '../common/navigator';
 import { tabOfRoute } from '../history/tab-of-route';
-import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
+import { BACK_ARROW_HEADER_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
 import { LicensesComponent } from './licenses.component';
 
 /** What the information pages' modules import. The page with a foot (the version line) also
  * opens the license notices under it. */
 export const INFO_PAGE_IMPORTS = [
-  ...BACK_ARROW_SCREEN_IMPORTS,
+  ...BACK_ARROW_HEADER_SCREEN_IMPORTS,
   InfoBlocksComponent,
   LicensesComponent,
 ];

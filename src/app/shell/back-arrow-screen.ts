@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AgoraButtonComponent } from '../agora/agora-button.component';
 import { BackArrowComponent } from '../history/back-arrow';
+import { BackArrowHeaderComponent } from './back-arrow-header.component';
 import { ScreenTitleComponent } from './screen-title.component';
 
 /**
@@ -21,3 +22,6 @@ export const BACK_ARROW_SCREEN_IMPORTS = [
   ScreenTitleComponent,
   AgoraButtonComponent,
 ];
+
+/** What the screens whose header is the shared one import: that header and the content. */
+export const BACK_ARROW_HEADER_SCREEN_IMPORTS = [BackArrowHeaderComponent, IonContent];
