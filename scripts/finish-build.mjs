@@ -29,7 +29,7 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import {
   defaultTreeAdapter as tree,
-  html as spec,
+  html as htmlNames,
   parse,
   parseFragment,
   serialize,
@@ -92,7 +92,7 @@ const byId = (root, id) => [...elementsUnder(root)].find((el) => attribute(el, '
 function createElement(name, attrs) {
   return tree.createElement(
     name,
-    spec.NS.HTML,
+    htmlNames.NS.HTML,
     Object.entries(attrs).map(([n, value]) => ({ name: n, value })),
   );
 }

@@ -174,12 +174,12 @@ function drawSwitchesInBothStates(doc: Document): void {
  */
 function addDialogs(doc: Document): void {
   addAlert(doc, dayDialog(PATH_SCHEDULE[0]), EARLY_DIALOG_TEMPLATE_ID);
-  for (const [tap, spec] of Object.entries(CONSTANT_PATH_DIALOGS)) addAlert(doc, spec, tap);
+  for (const [tap, dialog] of Object.entries(CONSTANT_PATH_DIALOGS)) addAlert(doc, dialog, tap);
 }
 
-/** Ionic's alert of `spec`, to be drawn, marked with what it is drawn for. */
-function addAlert(doc: Document, spec: DialogSpec, drawnFor: string): void {
-  const options = toAlertOptions(spec);
+/** Ionic's alert of `dialog`, to be drawn, marked with what it is drawn for. */
+function addAlert(doc: Document, dialog: DialogSpec, drawnFor: string): void {
+  const options = toAlertOptions(dialog);
   const alert = doc.createElement('ion-alert') as unknown as HTMLElement & Record<string, unknown>;
   alert.className = String(options.cssClass);
   // What the app passes as properties (the build's DOM reflects none of them).
@@ -210,9 +210,9 @@ function keepDialogs(doc: Document): void {
     // Over the frame that covers the app while it starts.
     alert.setAttribute('style', 'z-index: 100002');
     // The message as the app shows it, from its own markup (Ionic draws it as plain text here).
-    const spec = CONSTANT_PATH_DIALOGS[drawnFor];
+    const dialog = CONSTANT_PATH_DIALOGS[drawnFor];
     const message = alert.querySelector('.alert-message');
-    if (spec?.message !== undefined && message) message.innerHTML = markupToHtml(spec.message);
+    if (dialog?.message !== undefined && message) message.innerHTML = markupToHtml(dialog.message);
     // The ids are the live dialog's; the early script names its own.
     for (const el of [alert, ...Array.from(alert.querySelectorAll('[id]'))])
       el.removeAttribute('id');
