@@ -3,6 +3,7 @@ import {
   AUXILIOS,
   dialogShown,
   expectSelectedTab,
+  recordWakeLock,
   storedKeys,
   tab,
   tapOutside,
@@ -144,21 +145,7 @@ test.describe('Preciso de ajuda agora', () => {
 
   test('holds the screen awake while the pause runs, and lets it go', async ({ page }) => {
     await page.clock.install();
-    // A stand-in for the browser's Screen Wake Lock that records what the app asks of it.
-    await page.addInitScript(() => {
-      const log: string[] = [];
-      (window as unknown as { wakeLog: string[] }).wakeLog = log;
-      Object.defineProperty(Navigator.prototype, 'wakeLock', {
-        configurable: true,
-        get: () => ({
-          request: async (type: string) => {
-            log.push(`request ${type}`);
-            return { released: false, release: async () => void log.push('release') };
-          },
-        }),
-      });
-    });
-    const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+    const wakeLog = await recordWakeLock(page);
     await page.goto('/tabs/tab2/agora');
     const screen = helpScreen(page);
     expect(await wakeLog()).toEqual([]);

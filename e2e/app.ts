@@ -210,3 +210,24 @@ export async function openAnotherSite(page: Page, html: string): Promise<() => v
   await page.goto(`http://localhost:${(other.address() as AddressInfo).port}/`);
   return () => other.close();
 }
+
+/**
+ * A stand-in for the browser's Screen Wake Lock that records what the app asks of it. Returns what
+ * reads the record: "request screen" and "release", in order.
+ */
+export async function recordWakeLock(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    (window as unknown as { wakeLog: string[] }).wakeLog = log;
+    Object.defineProperty(Navigator.prototype, 'wakeLock', {
+      configurable: true,
+      get: () => ({
+        request: async (type: string) => {
+          log.push(`request ${type}`);
+          return { released: false, release: async () => void log.push('release') };
+        },
+      }),
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+}

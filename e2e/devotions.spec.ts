@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AUXILIOS, seedStore, tab, visiblePage } from './app';
+import { AUXILIOS, recordWakeLock, seedStore, tab, visiblePage } from './app';
 import { centre, onPhone } from './phone';
 
 /** The three screens of prayer and Confession: the Menu's button, the address, the heading. */
@@ -224,22 +224,7 @@ onPhone.describe('Rezar o Rosário', () => {
   onPhone(
     'keeps the screen awake while praying, and lets it go when the user leaves',
     async ({ page }) => {
-      // A stand-in for the browser's Screen Wake Lock that records what the app asks of it.
-      await page.addInitScript(() => {
-        const log: string[] = [];
-        (window as unknown as { wakeLog: string[] }).wakeLog = log;
-        Object.defineProperty(Navigator.prototype, 'wakeLock', {
-          configurable: true,
-          get: () => ({
-            request: async (type: string) => {
-              log.push(`request ${type}`);
-              return { released: false, release: async () => void log.push('release') };
-            },
-          }),
-        });
-      });
-      const wakeLog = () =>
-        page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog);
+      const wakeLog = await recordWakeLock(page);
       await page.goto('/tabs/tab2');
       await fromMenu(page, 'Rezar o Rosário');
       await expect(page.locator(`${ROSARY} ion-button.start`)).toBeVisible();
