@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +12,7 @@ import { RosarioPage } from './rosario.page';
     ...DEVOTION_SCREEN_IMPORTS,
     IonIcon,
     IonToggle,
+    NgTemplateOutlet,
   ],
   declarations: [RosarioPage],
 })
