@@ -209,7 +209,10 @@ test.describe('at night', () => {
   test('the day tiles are darker than their text, with AA contrast', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/tabs/tab2');
-    const tiles = await page.locator('app-root app-tab2 button.btn').evaluateAll((buttons) => {
+    // The page's load no longer waits for the app: its tiles are read once it has drawn them.
+    const appTiles = page.locator('app-root app-tab2 button.btn');
+    await expect(appTiles).toHaveCount(92);
+    const tiles = await appTiles.evaluateAll((buttons) => {
       const rgb = (color: string) => {
         const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(color.trim());
         if (hex) return hex.slice(1).map((h) => parseInt(h, 16));
