@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AUXILIOS, recordWakeLock, seedStore, tab, visiblePage } from './app';
-import { centre, onPhone } from './phone';
+import { atRest, centre, onPhone } from './phone';
 
 /** The three screens of prayer and Confession: the Menu's button, the address, the heading. */
 const DEVOTIONS = [
@@ -303,6 +303,8 @@ onPhone.describe('the ways in', () => {
       );
       const link = help.getByRole('link', { name: 'procure a Confissão' });
       await link.scrollIntoViewIfNeeded();
+      // Measured once the screen has come to rest: the tap below aims 4 px inside the link's edge.
+      await atRest(page, link);
       // A finger-sized target inside its sentence: every piece of it is 44 px tall, and a thumb
       // that lands near its top edge, above the letters, still reaches it.
       const pieces = await link.evaluate((el) =>
