@@ -7,8 +7,8 @@ const config: CapacitorConfig = {
   webDir: 'dist/lomir/browser',
   // WebView debugging stays Capacitor's default: on in debug builds, off in release builds.
   plugins: {
-    // The launch screen stays until the drawing of the first screen is on show (src/start/launch-screen.ts),
-    // or on another address until the app's first screen is drawn (start/boot-frame.ts).
+    // The launch screen stays until the drawing of the first screen is on show (src/early/launch-screen.ts),
+    // or on another address until the app's first screen is drawn (takeover/boot-frame.ts).
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#12305c',

@@ -62,8 +62,8 @@ module.exports = defineConfig([
   {
     // The early script runs before the app, as one classic script (scripts/build-start.mjs): it
     // brings nothing but its own modules, and the app's code never reaches it.
-    files: ['src/start/**/*.ts'],
-    ignores: ['src/start/**/*.spec.ts', 'src/start/testing/**'],
+    files: ['src/early/**/*.ts'],
+    ignores: ['src/early/**/*.spec.ts', 'src/early/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -71,7 +71,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex: '^(?!\\./)',
-              message: 'The early script imports only its own modules (src/start/).',
+              message: 'The early script imports only its own modules (src/early/).',
             },
           ],
         },

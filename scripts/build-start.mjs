@@ -1,4 +1,4 @@
-// Builds the early script (src/start/) into start.js, the one classic script that index.html runs
+// Builds the early script (src/early/) into start.js, the one classic script that index.html runs
 // before anything is drawn (a file of its own: the CSP allows no inline script). Angular's build
 // has one browser entry, for the app's module code, and its global "scripts" take no TypeScript,
 // so the script is built here, by esbuild (Angular's build uses the same), into dist/start/; Angular's
@@ -17,12 +17,12 @@ try {
     stdio: 'inherit',
   });
 } catch {
-  console.error('build-start: the early script (src/start/) does not type-check');
+  console.error('build-start: the early script (src/early/) does not type-check');
   process.exit(1);
 }
 
 const build = await context({
-  entryPoints: ['src/start/main.ts'],
+  entryPoints: ['src/early/main.ts'],
   outfile: OUT,
   tsconfig: 'tsconfig.start.json',
   bundle: true,
@@ -34,7 +34,7 @@ const build = await context({
 });
 if (process.argv.includes('--watch')) {
   await build.watch();
-  console.log(`build-start: watching src/start/ into ${OUT}`);
+  console.log(`build-start: watching src/early/ into ${OUT}`);
 } else {
   await build.rebuild();
   await build.dispose();

@@ -1,11 +1,11 @@
-// The early drawing of a screen (start/prerender.ts) renames Ionic's elements (ion-x becomes
+// The early drawing of a screen (takeover/prerender.ts) renames Ionic's elements (ion-x becomes
 // lomir-ion-x) so that they never come alive when the app defines Ionic's components. These
 // helpers give the drawing the styles that those elements had under their own names. The CSS is
 // read by postcss and each selector by postcss-selector-parser; what they do not change is
 // printed back as it came.
 import postcss from 'postcss';
 import selectorParser from 'postcss-selector-parser';
-import { DRAWN_PREFIX } from '../src/start/handover.ts';
+import { DRAWN_PREFIX } from '../src/early/handover.ts';
 
 /** An element name of Ionic's. */
 const isIonicName = (name) => /^ion-[a-z][a-z-]*$/.test(name);

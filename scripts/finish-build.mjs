@@ -1,5 +1,5 @@
 // The last step of a production build (npm run build), on the pages that the prerender wrote:
-// - The early drawing of a screen (start/prerender.ts) uses renamed copies of Ionic's elements
+// - The early drawing of a screen (takeover/prerender.ts) uses renamed copies of Ionic's elements
 //   (lomir-ion-x), which never come alive: here it gets their styles under the new names, with
 //   the rank each style has in the browser. Angular's prerender has no step of its own for this.
 // - Every page carries the drawings of all the drawn screens, hidden but the one of its address:
@@ -52,7 +52,7 @@ import {
   SWITCHES_ON_ATTRIBUTE,
   SWITCH_KEYS_ATTRIBUTE,
   WITHOUT_TAB_BAR_CLASS,
-} from '../src/start/handover.ts';
+} from '../src/early/handover.ts';
 import { compile } from 'css-select';
 import { pruneUnusedRules, renameElementsInCss } from './drawn-styles.mjs';
 

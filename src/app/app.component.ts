@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@an
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { removeBootFrameWhenDrawn } from './start/boot-frame';
-import { whenIdle } from './start/idle';
+import { removeBootFrameWhenDrawn } from './takeover/boot-frame';
+import { whenIdle } from './takeover/idle';
 import { AppUpdates } from './updates/app-updates';
 import { UpdateNoticeComponent } from './updates/update-notice.component';
-import { plainPath } from '../start/address';
+import { plainPath } from '../early/address';
 
 @Component({
   selector: 'app-root',

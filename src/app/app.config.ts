@@ -31,8 +31,8 @@ import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
 import { BACK_TEXT, provideIonic } from './ionic/ionic';
 import { FIRST_SCREEN, routes } from './shell/routes';
-import { PreloadMarkedRoutes } from './start/preload';
-import { yieldToInput } from './start/yield';
+import { PreloadMarkedRoutes } from './takeover/preload';
+import { yieldToInput } from './takeover/yield';
 import { AppUpdates, isMissingCode } from './updates/app-updates';
 
 // Icons are bundled with the app; none is fetched at run time.

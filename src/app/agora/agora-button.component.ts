@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { HELP_TAP } from '../../start/handover';
+import { HELP_TAP } from '../../early/handover';
 import { NAVIGATOR, type AbsolutePath } from '../common/navigator';
 import { tabOfRoute } from '../history/tab-of-route';
 import { AGORA_BUTTON_WORD, AGORA_HEADING } from './agora.names';

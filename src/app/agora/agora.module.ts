@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RichTextComponent } from '../content/rich-text.component';
-import { BACK_ARROW_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
+import { BACK_ARROW_SCREEN_IMPORTS } from '../screen/back-arrow-screen';
 import { AgoraPage } from './agora.page';
 
 @NgModule({

@@ -32,7 +32,7 @@ export function storedText(value: AuxilioValue): string {
 }
 
 // The drawing of the screen, made before the app runs, shows its switches by the same rule.
-export { shownOn } from '../../start/switch-state';
+export { shownOn } from '../../early/switch-state';
 
 /** A flip's notification: 1 (or true) sets the field on, 0 (or false) off, anything else keeps it. */
 export function afterFlip(current: AuxilioValue, notified: unknown): AuxilioValue {

@@ -8,8 +8,8 @@ import {
   type DialogEntry,
   type DismissibleDialog,
 } from '../history/dialog-history';
-import { takeEarlyDialog } from '../start/early-dialog-handover';
-import { LEADS_TO_ATTRIBUTE } from '../../start/handover';
+import { takeEarlyDialog } from '../takeover/early-dialog-handover';
+import { LEADS_TO_ATTRIBUTE } from '../../early/handover';
 import { NAVIGATOR, type AbsolutePath } from './navigator';
 import { AppUpdates, isMissingCode } from '../updates/app-updates';
 

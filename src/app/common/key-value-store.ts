@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { STORE_GROUP } from '../../start/switch-state';
+import { STORE_GROUP } from '../../early/switch-state';
 import { browserWindows, joinWindows, type WindowLocks, type Windows } from './window-handoff';
 
 /** The device's persistent store of texts under text keys. */

@@ -1,4 +1,4 @@
-import * as startFailure from '../../start/start-failure.content';
+import * as startFailure from '../../early/start-failure.content';
 import * as agora from '../agora/agora.content';
 import * as auxilios from '../auxilios/auxilios.content';
 import * as confissao from '../devotions/confissao/confissao.content';
@@ -11,7 +11,7 @@ import * as tab3 from '../info/tab3/tab3.content';
 import * as usar from '../info/usar/usar.content';
 import * as schedule from '../path/schedule.content';
 import * as tab2 from '../path/tab2/tab2.content';
-import * as frameGuard from '../../start/frame-guard.content';
+import * as frameGuard from '../../early/frame-guard.content';
 import * as updateNotice from '../updates/update-notice.content';
 
 const TEXT_MODULES = {

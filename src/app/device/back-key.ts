@@ -28,7 +28,7 @@ function visible(el: Element): boolean {
  */
 export function closeDialogOrGoBack(doc: Document): boolean {
   // While the drawing of the start is up, the page answers it: it closes the dialog it opened,
-  // or returns to the screen it showed before (src/start/).
+  // or returns to the screen it showed before (src/early/).
   if (doc.defaultView?.__lomirEarlyBack?.()) return true;
   const dialogs = [...doc.querySelectorAll<AlertLike>('ion-alert:not(.overlay-hidden)')];
   const open = dialogs.at(-1);

@@ -10,7 +10,7 @@ import { Config } from '@ionic/angular/common';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { HistoryState } from '../../start/handover';
+import type { HistoryState } from '../../early/handover';
 import { REPLACES_ENTRY } from './history-location';
 
 /**
@@ -51,7 +51,7 @@ export class BackArrowComponent extends IonBackButton {
       return;
     }
     // A screen the page opened before the app had started stands on an entry of its own, over
-    // the screen it was opened from (src/start/screens.ts): the arrow returns there, as it would
+    // the screen it was opened from (src/early/screens.ts): the arrow returns there, as it would
     // have in the app.
     if ((history.state as HistoryState | null)?.lomirEarly) {
       history.back();

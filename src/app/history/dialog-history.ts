@@ -1,4 +1,4 @@
-import type { HistoryState } from '../../start/handover';
+import type { HistoryState } from '../../early/handover';
 
 /** What the history binding needs of an open dialog. */
 export interface DismissibleDialog {
@@ -11,7 +11,7 @@ export interface DialogEntry {
   leave(): Promise<void>;
 }
 
-/** The early script writes its entries in the same shape (src/start/history.ts). */
+/** The early script writes its entries in the same shape (src/early/history.ts). */
 type DialogState = HistoryState;
 
 /** Where the current entry stands, and so where an entry written now will. */

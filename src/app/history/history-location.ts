@@ -11,7 +11,7 @@ import {
   noteHistoryState,
   writeAfterOwnMoves,
 } from './dialog-history';
-import type { HistoryState } from '../../start/handover';
+import type { HistoryState } from '../../early/handover';
 
 /**
  * Marks a navigation whose screen takes the place of the current entry rather than a new one

@@ -1,6 +1,6 @@
 import type { AbsolutePath } from '../common/navigator';
 import { tabOfRoute } from '../history/tab-of-route';
-import { BACK_ARROW_HEADER_SCREEN_IMPORTS } from '../shell/back-arrow-screen';
+import { BACK_ARROW_HEADER_SCREEN_IMPORTS } from '../screen/back-arrow-screen';
 import { InfoBlocksComponent } from './info-blocks.component';
 import { LicensesComponent } from './licenses.component';
 

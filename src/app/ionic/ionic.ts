@@ -22,7 +22,7 @@ export function provideIonic(config: IonicConfig) {
     provideAppInitializer(() => {
       // Ionic hides components until they are defined; the custom-elements build needs this flag.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      // At build time Ionic's hydrate build draws the components instead (start/prerender.ts).
+      // At build time Ionic's hydrate build draws the components instead (takeover/prerender.ts).
       if (!isPlatformServer(inject(PLATFORM_ID))) initialize(config);
     }),
     provideComponentInputBinding(),

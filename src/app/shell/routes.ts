@@ -1,7 +1,7 @@
 import type { Route, Routes } from '@angular/router';
 // Imported through its module so that the frame is always compiled with the module's scope.
 import { Tab2PageModule } from '../path/tab2/tab2.module';
-import { yieldToInput } from '../start/yield';
+import { yieldToInput } from '../takeover/yield';
 import { TabsPage } from './tabs/tabs.module';
 
 /** The screen every start opens, part of the first bundle. */
@@ -24,7 +24,7 @@ const oracoes = () =>
 const confissao = () =>
   import('../devotions/confissao/confissao.module').then((m) => m.ConfissaoPageModule);
 
-/** "Preciso de ajuda agora": its code is fetched once the first screen is up (start/preload.ts). */
+/** "Preciso de ajuda agora": its code is fetched once the first screen is up (takeover/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
 
 /** An address under a tab that the table does not know opens that tab's own screen. */

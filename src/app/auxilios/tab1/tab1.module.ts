@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TAB_SCREEN_IMPORTS } from '../../shell/tab-screen';
+import { TAB_SCREEN_IMPORTS } from '../../screen/tab-screen';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Tab1Page } from './tab1.page';
 

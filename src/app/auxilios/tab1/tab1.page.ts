@@ -80,7 +80,7 @@ export class Tab1Page {
    * Keys the store was read without: until it holds all 18, a line says what the first save
    * leads to (the switches left untouched come back on). Drawn at build time, the screen shows it
    * as before the first save, and the page before the app keeps it hidden unless the store lacks
-   * a key (src/start/switches.ts): a user who has saved never sees it flash.
+   * a key (src/early/switches.ts): a user who has saved never sees it flash.
    */
   private readonly absent = signal<ReadonlySet<AuxilioKey>>(new Set());
   /**
@@ -131,7 +131,7 @@ export class Tab1Page {
         });
     }
     // Drawn at build time, the list shows with nothing stored; the build draws each switch in
-    // both states, and the page shows the stored one (start/prerender.ts, src/start/switches.ts).
+    // both states, and the page shows the stored one (takeover/prerender.ts, src/early/switches.ts).
     if (isPlatformServer(inject(PLATFORM_ID))) {
       this.ready.set(true);
       // The line of before the first save too, which the page shows only while a key is missing.
@@ -166,7 +166,7 @@ export class Tab1Page {
 
   /**
    * The switches the user flipped on the screen's drawing, before the app had started
-   * (src/start/switches.ts), are the user's flips: they show so, and are saved by "Salvar".
+   * (src/early/switches.ts), are the user's flips: they show so, and are saved by "Salvar".
    */
   private takeEarlyFlips(): void {
     const flips = typeof window === 'undefined' ? undefined : window.__lomirEarlyFlips;

@@ -39,7 +39,7 @@ export const VIRTUE_DIALOGS: Readonly<Record<VirtueOperation, DialogSpec>> = Obj
 /**
  * The dialogs of Meu Caminho whose texts never change, by the `data-tap` of the control that
  * opens each: the build draws them whole, so that the page answers them before the app has
- * started (start/prerender.ts).
+ * started (takeover/prerender.ts).
  */
 export const CONSTANT_PATH_DIALOGS: Readonly<Record<string, DialogSpec>> = {
   Iniciar: START_DIALOG,

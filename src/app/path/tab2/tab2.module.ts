@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TAB_SCREEN_IMPORTS } from '../../shell/tab-screen';
+import { TAB_SCREEN_IMPORTS } from '../../screen/tab-screen';
 import { Tab2Page } from './tab2.page';
 
 @NgModule({

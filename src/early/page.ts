@@ -12,7 +12,7 @@ export function pageRead(doc: Document): boolean {
 
 /**
  * Tells the app's start that the page has just shown something in answer to a tap: it lets that
- * be drawn before it goes on (app/start/yield.ts).
+ * be drawn before it goes on (app/takeover/yield.ts).
  */
 export function noteShown(win: Window): void {
   win.__lomirEarlyShown = (win.__lomirEarlyShown ?? 0) + 1;

@@ -23,7 +23,7 @@ import {
   EARLY_DIALOG_TEXTS_ATTRIBUTE,
   SCREEN_ATTRIBUTE,
   type EarlyDialogTexts,
-} from '../../start/handover';
+} from '../../early/handover';
 
 /**
  * The screens the page answers before the app has started are drawn at build time (the three
@@ -41,7 +41,7 @@ export const PRERENDERED_ROUTES: ServerRoute[] = [
 /**
  * Turns the page rendered at build time into the frame that index.html shows before any script
  * runs (`#boot`): the real screen, drawn by Ionic's hydrate build with its styles, over which the
- * app then starts (start/boot-frame.ts). The app renders itself anew beneath it, so nothing of
+ * app then starts (takeover/boot-frame.ts). The app renders itself anew beneath it, so nothing of
  * it is hydrated: the drawing only has to look exactly like the app's first frame.
  */
 export function provideShellSnapshot(): EnvironmentProviders {
@@ -150,7 +150,7 @@ function renamed(doc: Document, el: Element): Element {
 
 /**
  * The switches of Auxílios, drawn before any state is known: each is drawn twice, off and on,
- * and the page shows the one of the stored state (src/start/switches.ts).
+ * and the page shows the one of the stored state (src/early/switches.ts).
  */
 function drawSwitchesInBothStates(doc: Document): void {
   for (const toggle of Array.from(doc.querySelectorAll('app-root ion-toggle'))) {
@@ -169,8 +169,8 @@ function drawSwitchesInBothStates(doc: Document): void {
  * The dialogs of Meu Caminho, answered before the app has started: Ionic's hydrate build draws
  * the alert of day 1 as the app shows it, and the page carries every day's texts; it draws the
  * other dialogs of the screen, whose texts never change, each whole. The early script
- * (src/start/early-dialog.ts) shows the one tapped (filling the day's with its texts); the app
- * takes it over once it runs (start/early-dialog-handover.ts).
+ * (src/early/early-dialog.ts) shows the one tapped (filling the day's with its texts); the app
+ * takes it over once it runs (takeover/early-dialog-handover.ts).
  */
 function addDialogs(doc: Document): void {
   addAlert(doc, dayDialog(PATH_SCHEDULE[0]), EARLY_DIALOG_TEMPLATE_ID);

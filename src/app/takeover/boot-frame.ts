@@ -1,5 +1,5 @@
-import { BOOT_ID, START_FAILED_CLASS, TAP_ATTRIBUTE, type EarlyPress } from '../../start/handover';
-import { drawnScrollTop } from '../../start/screens';
+import { BOOT_ID, START_FAILED_CLASS, TAP_ATTRIBUTE, type EarlyPress } from '../../early/handover';
+import { drawnScrollTop } from '../../early/screens';
 import { isNativeApp } from '../device/platform';
 import { handOverEarlyDialog } from './early-dialog-handover';
 
@@ -40,7 +40,7 @@ function screenDrawn(doc: Document): HTMLElement | null {
  * index.html shows the app's frame, with the drawings of its screens made at build time, before
  * any script runs; in the native app the launch screen stands in for it until the drawing shows.
  * Before the app has started the page answers taps itself, moving between those drawings and
- * opening their dialogs (src/start/), and the app's router follows the address it shows. Both go
+ * opening their dialogs (src/early/), and the app's router follows the address it shows. Both go
  * once the app's own screen for the address is drawn (`settled`: the router has arrived there),
  * scrolled as the drawing was: then the dialog the page opened is handed to the app, and the last
  * tap the page left is answered on the live screen. If the app's screen never comes, they go

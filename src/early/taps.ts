@@ -47,7 +47,7 @@ function drawnTap(event: Event): string | null {
 /**
  * Watches the taps on the drawing made before the app has started. The page answers those it
  * can at once; the others are kept, and the app answers the last of them as soon as it has taken
- * over (app/start/boot-frame.ts). A press still held then is answered when it is let go.
+ * over (app/takeover/boot-frame.ts). A press still held then is answered when it is let go.
  */
 export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry(): void } {
   const doc = win.document;

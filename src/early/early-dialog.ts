@@ -29,12 +29,12 @@ interface Drawn {
 
 /**
  * The dialogs of Meu Caminho tapped before the app has started open at once, drawn from the
- * copies of the app's dialogs that the page carries (app/start/prerender.ts): a day's, the day
+ * copies of the app's dialogs that the page carries (app/takeover/prerender.ts): a day's, the day
  * dialog's drawing filled with that day's texts; a virtue's, "Iniciar"'s and "Reiniciar"'s,
  * each drawn whole. The dialog holds a history entry of its own, as the app's do, so that back
  * closes it (on Android too: before the app listens to it, the back key moves the page back);
  * its buttons close it, and one that leads to a screen then opens that screen's drawing. The app
- * takes it over when it runs (app/start/early-dialog-handover.ts), entry and all.
+ * takes it over when it runs (app/takeover/early-dialog-handover.ts), entry and all.
  */
 export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): EarlyDialogs {
   const doc = win.document;

@@ -1,9 +1,9 @@
-import type { EarlyDialog, HistoryState } from '../../start/handover';
+import type { EarlyDialog, HistoryState } from '../../early/handover';
 
 /**
  * A dialog opened on the drawing of Meu Caminho, before the app had started: the early script
- * (src/start/early-dialog.ts) draws it from the page's own copies of Ionic's alerts
- * (start/prerender.ts). When the app takes over it opens the same dialog itself, with the same
+ * (src/early/early-dialog.ts) draws it from the page's own copies of Ionic's alerts
+ * (takeover/prerender.ts). When the app takes over it opens the same dialog itself, with the same
  * ticks, scrolled alike, on the same history entry and with no entry animation, and the early one
  * goes once the app's is on screen: the user sees one dialog throughout.
  */

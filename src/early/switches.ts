@@ -54,7 +54,7 @@ function readNative(
 
 /**
  * The switches of Auxílios on the drawing. The build draws each row's switch twice, off and on
- * (app/start/prerender.ts), names the rows' store keys on `<html>` and writes the styles that
+ * (app/takeover/prerender.ts), names the rows' store keys on `<html>` and writes the styles that
  * show, for each row, the switch of its state (scripts/finish-build.mjs). Until the states are
  * known, `<html>` names none and no switch shows. They are read from localStorage on the web,
  * and through the bridge from Capacitor Preferences in the phone app (which answers a little

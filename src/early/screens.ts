@@ -36,7 +36,7 @@ export function drawnScrollTop(doc: Document): number {
  * the app would. Back (the browser's, or the back arrow over such an entry) shows the screen
  * under it again, where it was scrolled to. When the app's router is already running it follows
  * the address as it would follow the browser's back: the page sends it a popstate. The app then
- * takes over on the screen the page shows (app/start/boot-frame.ts).
+ * takes over on the screen the page shows (app/takeover/boot-frame.ts).
  */
 export function earlyScreens(
   win: Window,

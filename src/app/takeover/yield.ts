@@ -1,11 +1,11 @@
-import { BOOT_ID } from '../../start/handover';
+import { BOOT_ID } from '../../early/handover';
 
 let painted = 0;
 
 /**
  * Ends the current task and goes on in a new one, so that the browser can answer a tap and draw
  * between the steps of the start: until the app has taken over, a tap on the drawing is answered
- * by the page itself (src/start/), but only between tasks. When it has just shown something,
+ * by the page itself (src/early/), but only between tasks. When it has just shown something,
  * the start goes on only once that is on screen. Later moves between screens pass straight through.
  */
 export async function yieldToInput(): Promise<void> {

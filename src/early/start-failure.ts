@@ -21,7 +21,7 @@ export const ARRIVAL_LIMIT_MS = 60000;
  * never began, or a code that never arrives. While the code is still arriving, however slowly,
  * nothing is said: the drawing answers meanwhile. The user is then told so, in place of a drawing
  * that would look alive for ever; the message goes if the app takes over all the same
- * (app/start/boot-frame.ts).
+ * (app/takeover/boot-frame.ts).
  */
 export function watchStart(win: Window): void {
   const doc = win.document;

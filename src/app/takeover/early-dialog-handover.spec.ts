@@ -1,4 +1,4 @@
-import type { EarlyDialog } from '../../start/handover';
+import type { EarlyDialog } from '../../early/handover';
 import { handOverEarlyDialog, takeEarlyDialog } from './early-dialog-handover';
 
 function earlyDialog(name: string, { closed = false, entry = null as string | null } = {}) {

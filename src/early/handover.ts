@@ -6,7 +6,7 @@
  * it runs in the early script, so it imports nothing.
  */
 
-// The frame and its drawings (src/index.html, app/start/prerender.ts, scripts/finish-build.mjs).
+// The frame and its drawings (src/index.html, app/takeover/prerender.ts, scripts/finish-build.mjs).
 
 /** The frame that covers the app while it starts (`#boot`); the drawings of the screens sit in it. */
 export const BOOT_ID = 'boot';
@@ -177,7 +177,7 @@ declare global {
     /** Taps on the drawing that the page left for the app: it answers the last as it takes over. */
     __lomirEarlyTaps?: string[];
     __lomirEarlyPress?: EarlyPress | null;
-    /** Taken by the app as it takes over (app/start/early-dialog-handover.ts). */
+    /** Taken by the app as it takes over (app/takeover/early-dialog-handover.ts). */
     __lomirEarlyDialog?: EarlyDialog | null;
     /** The switches of Auxílios flipped on the drawing: the new state by store key. */
     __lomirEarlyFlips?: Record<string, boolean>;
