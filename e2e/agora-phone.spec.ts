@@ -243,7 +243,7 @@ onPhone.describe('"Mandar mensagem" on the step of the call', () => {
       await openHelp(page);
       const step = page.locator(`${SCREEN} .steps li`).first();
       await expect(step).toContainText(
-        'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
+        'Ligue ou mande uma mensagem para o seu padrinho (ou a sua madrinha) ou alguém de confiança.',
       );
       await page.locator(MESSAGE_BUTTON).scrollIntoViewIfNeeded();
       await page.touchscreen.tap(...(await centre(page, MESSAGE_BUTTON)));
@@ -426,7 +426,7 @@ onPhone.describe('one pause in the app', () => {
       await page.locator(start).scrollIntoViewIfNeeded();
       await page.touchscreen.tap(...(await centre(page, start)));
       await expect(page.locator('app-root app-rosario .count')).toHaveText(
-        'Início · Sinal da cruz',
+        'Início · Sinal da Cruz',
       );
       await page.waitForTimeout(600);
       await page.touchscreen.tap(...(await centre(page, 'app-root app-rosario ion-back-button')));

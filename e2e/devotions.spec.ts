@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AUXILIOS, recordWakeLock, seedStore, tab, visiblePage } from './app';
+import { AUXILIOS, dialog, dialogShown, recordWakeLock, seedStore, tab, visiblePage } from './app';
 import { atRest, centre, onPhone } from './phone';
 
 /** The three screens of prayer and Confession: the Menu's button, the address, the heading. */
@@ -10,8 +10,8 @@ const DEVOTIONS = [
   ['Preparar a Confissão', 'confissao', 'Preparar a Confissão'],
 ] as const;
 
-/** Taps closer together than this are one tap on the Rosary's controls. */
-const ONE_TAP_MS = 500;
+/** A quick thumb that prays by heart: each tap on "Próxima" is a step. */
+const QUICK_MS = 250;
 
 /** The 18 keys, with states of every kind, as a user's phone would hold them. */
 const SAVED = Object.fromEntries(
@@ -56,15 +56,17 @@ async function fromMenu(page: Page, button: string): Promise<void> {
 /** Begins the terço; the first step's count line is on show when it returns. */
 async function begin(page: Page): Promise<void> {
   await thumb(page, `${ROSARY} ion-button.start`);
-  await expect(count(page)).toHaveText('Início · Sinal da cruz');
-  await page.waitForTimeout(ONE_TAP_MS + 100);
+  await expect(count(page)).toHaveText('Início · Sinal da Cruz');
 }
 
-/** One deliberate tap, after the last one has had its half second. */
+/** Taps on one control, `QUICK_MS` apart, at the point a thumb keeps tapping. */
 async function step(page: Page, selector: string, times = 1): Promise<void> {
+  if (!times) return;
+  await page.locator(selector).last().scrollIntoViewIfNeeded();
+  const point = await centre(page, selector);
   for (let i = 0; i < times; i++) {
-    await thumb(page, selector);
-    await page.waitForTimeout(ONE_TAP_MS + 100);
+    if (i) await page.waitForTimeout(QUICK_MS);
+    await page.touchscreen.tap(...point);
   }
 }
 
@@ -81,12 +83,12 @@ onPhone.describe('Rezar o Rosário', () => {
       await expect(page).toHaveURL('/tabs/tab2/rosario');
       await begin(page);
       const live = page.locator(`${ROSARY} [aria-live]`);
-      await expect(live).toHaveText('Início, Sinal da cruz.');
+      await expect(live).toHaveText('Início, Sinal da Cruz.');
 
       // The third decade's seventh Hail Mary: 7 opening steps, 2 decades of 14, the mystery,
       // the Our Father and six Hail Marys before it.
       await step(page, NEXT, 7 + 28 + 2 + 6);
-      await expect(count(page)).toHaveText('3° mistério · Ave-Maria 7 de 10');
+      await expect(count(page)).toHaveText('3º mistério · Ave-Maria 7 de 10');
       await expect(live).toHaveText('Terceiro mistério, Ave-Maria 7 de 10.');
       await expect(page.locator(`${ROSARY} h2`)).toHaveText('Ave-Maria');
       await expect(page.locator(`${ROSARY} .bead.current`)).toHaveCount(1);
@@ -95,8 +97,13 @@ onPhone.describe('Rezar o Rosário', () => {
       // Every tap one step: 77 of them from the sign of the cross reach the Salve-Rainha.
       await step(page, NEXT, 77 - 43);
       await expect(count(page)).toHaveText('Final · Salve-Rainha');
+      // The Salve-Rainha is prayed before "Concluir": a tap on it at once would be the ghost of
+      // the tap that brought it.
+      await page.waitForTimeout(600);
       await expect(page.locator(`${ROSARY} h2`)).toHaveText('Salve-Rainha');
-      await expect(page.locator(NEXT)).toHaveAccessibleName('Concluir o terço');
+      await expect(
+        page.locator(ROSARY).getByRole('button', { name: 'Concluir o terço' }),
+      ).toBeVisible();
       await step(page, NEXT);
       await expect(count(page)).toHaveText('Terço concluído');
       await expect(live).toHaveText('Terço concluído.');
@@ -120,66 +127,99 @@ onPhone.describe('Rezar o Rosário', () => {
     },
   );
 
-  onPhone('a step back, a double tap, and both ends', async ({ page }) => {
-    await page.goto('/tabs/tab2/rosario');
-    await begin(page);
-    // At the start, back stays on the sign of the cross.
-    await step(page, PREVIOUS);
-    await expect(count(page)).toHaveText('Início · Sinal da cruz');
-    await step(page, NEXT, 3);
-    await expect(count(page)).toHaveText('Início · Ave-Maria 1 de 3');
-
-    // Two taps at once, then two taps a finger's bounce apart: one step each.
-    const next = await centre(page, NEXT);
-    await Promise.all([page.touchscreen.tap(...next), page.touchscreen.tap(...next)]);
-    await expect(count(page)).toHaveText('Início · Ave-Maria 2 de 3');
-    await page.waitForTimeout(ONE_TAP_MS + 100);
-    await page.touchscreen.tap(...next);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(...next);
-    await page.waitForTimeout(ONE_TAP_MS);
-    await expect(count(page)).toHaveText('Início · Ave-Maria 3 de 3');
-
-    const previous = await centre(page, PREVIOUS);
-    await page.touchscreen.tap(...previous);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(...previous);
-    await page.waitForTimeout(ONE_TAP_MS);
-    await expect(count(page)).toHaveText('Início · Ave-Maria 2 de 3');
-    await expect(page.locator(`${ROSARY} [aria-live]`)).toHaveText('Início, Ave-Maria 2 de 3.');
-    // A correction made at once is taken: forward, then back, is where it was.
-    await page.touchscreen.tap(...next);
-    await page.waitForTimeout(150);
-    await page.touchscreen.tap(...previous);
-    await page.waitForTimeout(ONE_TAP_MS);
-    await expect(count(page)).toHaveText('Início · Ave-Maria 2 de 3');
-  });
+  onPhone(
+    'each tap a step however quick, a slip undone at once, and both ends',
+    async ({ page }) => {
+      await page.goto('/tabs/tab2/rosario');
+      await begin(page);
+      // At the start, back stays on the sign of the cross.
+      await step(page, PREVIOUS);
+      await expect(count(page)).toHaveText('Início · Sinal da Cruz');
+      // Four taps a quarter of a second apart: four prayers said by heart.
+      await step(page, NEXT, 4);
+      await expect(count(page)).toHaveText('Início · Ave-Maria 2 de 3');
+      // Two taps 150 ms apart are two, as a thumb catching up on beads means them.
+      const next = await centre(page, NEXT);
+      await page.touchscreen.tap(...next);
+      await page.waitForTimeout(150);
+      await page.touchscreen.tap(...next);
+      await expect(count(page)).toHaveText('Início · Glória');
+      await expect(page.locator(`${ROSARY} [aria-live]`)).toHaveText('Início, Glória.');
+      // A slip undone at once: "Próxima", then "Anterior" beside it, a third of a second later.
+      await page.touchscreen.tap(...next);
+      await expect(count(page)).toHaveText('1º mistério');
+      await page.waitForTimeout(330);
+      await page.touchscreen.tap(...(await centre(page, PREVIOUS)));
+      await expect(count(page)).toHaveText('Início · Glória');
+    },
+  );
 
   onPhone(
-    'a look at another tab keeps the place; leaving and a reload start over',
+    'keeps the place while the app runs: a look at another tab, back, the tab tapped again',
     async ({ page }) => {
       await page.goto('/tabs/tab2');
       await fromMenu(page, 'Rezar o Rosário');
       await begin(page);
       await step(page, NEXT, 8);
-      await expect(count(page)).toHaveText('1° mistério · Pai-Nosso');
-      await thumb(page, 'app-root ion-tab-button[tab="tab3"]');
-      await expect(page).toHaveURL('/tabs/tab3');
-      await thumb(page, 'app-root ion-tab-button[tab="tab1"]');
-      await expect(page).toHaveURL('/tabs/tab1');
-      await thumb(page, 'app-root ion-tab-button[tab="tab2"]');
-      await expect(page).toHaveURL('/tabs/tab2/rosario');
-      await expect(count(page)).toHaveText('1° mistério · Pai-Nosso');
-
-      // Back to the Menu and in again: a new terço.
-      await visiblePage(page).locator('ion-back-button').tap();
+      await expect(count(page)).toHaveText('1º mistério · Pai-Nosso');
+      // The back gesture by a slip, then in again from the Menu: the terço where it was.
+      await page.goBack();
       await expect(page).toHaveURL('/tabs/tab2/menu');
       await visiblePage(page).getByRole('button', { name: 'Rezar o Rosário' }).tap();
-      await expect(page.locator(`${ROSARY} ion-button.start`)).toBeVisible();
-      await begin(page);
-      await step(page, NEXT, 2);
-      await expect(count(page)).toHaveText('Início · Pai-Nosso');
+      await expect(count(page)).toHaveText('1º mistério · Pai-Nosso');
+      await thumb(page, 'app-root ion-tab-button[tab="tab3"]');
+      await expect(page).toHaveURL('/tabs/tab3');
+      await thumb(page, 'app-root ion-tab-button[tab="tab2"]');
+      await expect(page).toHaveURL('/tabs/tab2/rosario');
+      await expect(count(page)).toHaveText('1º mistério · Pai-Nosso');
+      await step(page, NEXT);
+      await expect(count(page)).toHaveText('1º mistério · Ave-Maria 1 de 10');
+      // The selected tab tapped while praying leads to Meu Caminho; the terço waits there too.
+      await thumb(page, 'app-root ion-tab-button[tab="tab2"]');
+      await expect(page).toHaveURL('/tabs/tab2');
+      await fromMenu(page, 'Rezar o Rosário');
+      await expect(count(page)).toHaveText('1º mistério · Ave-Maria 1 de 10');
+
+      // A reload starts over: nothing of the place was written anywhere.
       await page.reload();
+      await expect(page.locator(`${ROSARY} ion-button.start`)).toBeVisible();
+      await expect(count(page)).toHaveCount(0);
+    },
+  );
+
+  onPhone(
+    '"Recomeçar" asks first, naming the place, and only its "Recomeçar" begins anew',
+    async ({ page }) => {
+      await page.goto('/tabs/tab2/rosario');
+      await begin(page);
+      await step(page, NEXT, 7 + 5);
+      await expect(count(page)).toHaveText('1º mistério · Ave-Maria 4 de 10');
+      const restart = `${ROSARY} ion-button.restart`;
+      await expect(
+        page.locator(ROSARY).getByRole('button', { name: 'Recomeçar o terço' }),
+      ).toBeVisible();
+      // Far from the thumb's "Próxima", and never the larger target.
+      const [r, n] = [
+        (await page.locator(restart).boundingBox())!,
+        (await page.locator(NEXT).boundingBox())!,
+      ];
+      expect(n.y - (r.y + r.height)).toBeGreaterThan(300);
+      expect(r.width * r.height).toBeLessThan((n.width * n.height) / 2);
+
+      for (const keep of ['outside', 'Continuar rezando'] as const) {
+        await thumb(page, restart);
+        const alert = await dialogShown(page);
+        await expect(alert.locator('.alert-title')).toHaveText('Recomeçar o terço?');
+        await expect(alert.locator('.alert-message')).toContainText(
+          'Você está em: 1º mistério · Ave-Maria 4 de 10.',
+        );
+        if (keep === 'outside') await page.touchscreen.tap(8, 8);
+        else await alert.getByRole('button', { name: keep }).tap();
+        await expect(dialog(page)).toHaveCount(0);
+        await expect(count(page), keep).toHaveText('1º mistério · Ave-Maria 4 de 10');
+      }
+      await thumb(page, restart);
+      await (await dialogShown(page)).getByRole('button', { name: 'Recomeçar', exact: true }).tap();
       await expect(page.locator(`${ROSARY} ion-button.start`)).toBeVisible();
       await expect(count(page)).toHaveCount(0);
     },
@@ -203,7 +243,7 @@ onPhone.describe('Rezar o Rosário', () => {
       );
       await begin(page);
       await step(page, NEXT, 7);
-      await expect(screen.locator('h2')).toHaveText('1° mistério doloroso');
+      await expect(screen.locator('h2')).toHaveText('1º mistério doloroso');
       await expect(screen.locator('.mystery')).toHaveText(
         'A agonia de Jesus no Horto das Oliveiras',
       );
@@ -216,7 +256,7 @@ onPhone.describe('Rezar o Rosário', () => {
       await expect(screen.locator('.words')).toHaveCount(0);
       await expect(screen.locator('h2')).toHaveText('Pai-Nosso');
       await step(page, NEXT);
-      await expect(count(page)).toHaveText('1° mistério · Ave-Maria 1 de 10');
+      await expect(count(page)).toHaveText('1º mistério · Ave-Maria 1 de 10');
       await expect(screen.locator('.words')).toHaveCount(0);
     },
   );
@@ -360,7 +400,7 @@ onPhone.describe('Preparar a Confissão', () => {
     for (const question of [
       'Faltei à Missa aos domingos por minha culpa?',
       'Pratiquei a masturbação?',
-      'Passei mais de um ano sem me confessar?',
+      'Passei mais de um ano sem me confessar, tendo pecados graves?',
     ]) {
       const box = screen.getByRole('checkbox', { name: question });
       await box.scrollIntoViewIfNeeded();
@@ -455,11 +495,13 @@ onPhone.describe('the praying screen', () => {
             )) {
               if (el.scrollWidth > el.clientWidth + 1) out.push(`${el.className} overflows`);
             }
+            // While praying with a large text, the tab bar gives its room to the prayer.
             const tabBar = document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect();
+            if (tabBar.height > 0) out.push('the tab bar is shown');
             for (const name of ['.previous', '.next']) {
               const button = screen.querySelector<HTMLElement>(`ion-button${name}`)!;
               const box = button.getBoundingClientRect();
-              if (box.left < 0 || box.right > innerWidth + 0.5 || box.bottom > tabBar.top + 0.5) {
+              if (box.left < 0 || box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5) {
                 out.push(`${name} leaves the screen`);
               }
               if (box.width < 44 || box.height < 44)
@@ -473,6 +515,56 @@ onPhone.describe('the praying screen', () => {
           }, ROSARY);
           expect([steps, faults]).toEqual([steps, []]);
         }
+      },
+    );
+  }
+});
+
+onPhone.describe('before the terço', () => {
+  for (const [width, height, large] of [
+    [360, 740, false],
+    [320, 568, false],
+    [390, 844, true],
+    [844, 390, false],
+  ] as const) {
+    onPhone(
+      `"Começar o terço" is in the first view at ${width}×${height}${large ? ', text doubled' : ''}, under the day's mysteries`,
+      async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        if (large) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        }
+        // 2027-03-09 is a Tuesday.
+        await page.clock.setFixedTime(new Date(2027, 2, 9, 21, 30));
+        await page.goto('/tabs/tab2/rosario');
+        const start = page.locator(`${ROSARY} ion-button.start`);
+        await expect(start).toBeVisible();
+        const view = await page.evaluate((selector) => {
+          const screen = document.querySelector(selector)!;
+          const bottom = Math.min(
+            innerHeight,
+            document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect().top ||
+              innerHeight,
+          );
+          const box = screen.querySelector('ion-button.start')!.getBoundingClientRect();
+          const today = screen.querySelector('.today')!.getBoundingClientRect();
+          return {
+            inView: box.top >= 0 && box.bottom <= bottom,
+            todayAbove: today.bottom <= box.top,
+          };
+        }, ROSARY);
+        expect(view).toEqual({ inView: true, todayAbove: true });
+        await expect(page.locator(`${ROSARY} .today`)).toHaveText(
+          'Hoje é terça-feira: dia dos mistérios dolorosos.',
+        );
+        // Another set chosen below is named above the button.
+        const gozosos = page.locator(ROSARY).getByRole('radio', { name: /Gozosos/ });
+        await gozosos.scrollIntoViewIfNeeded();
+        await gozosos.tap();
+        await expect(page.locator(`${ROSARY} p.chosen`)).toHaveText(
+          'Você escolheu os mistérios gozosos.',
+        );
       },
     );
   }

@@ -19,6 +19,38 @@ export const onPhone = test.extend<{ cdp: CDPSession }>({
   ],
 });
 
+/**
+ * Taps at `point` once, then once more after each of `gaps` (ms), as the page's own clock sees
+ * them: each touch carries the moment it was meant for, so a busy machine that delivers it late
+ * does not stretch the gap the page measures (and each waits at least its gap in real time).
+ */
+export async function tapsApart(
+  cdp: CDPSession,
+  point: readonly [number, number],
+  gaps: readonly number[] = [],
+): Promise<void> {
+  const [x, y] = point;
+  let at = Date.now();
+  const tapAt = async (moment: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: moment / 1000,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: (moment + 30) / 1000,
+    });
+  };
+  await tapAt(at);
+  for (const gap of gaps) {
+    await new Promise((done) => setTimeout(done, Math.max(0, at + gap - Date.now())));
+    at += gap;
+    await tapAt(at);
+  }
+}
+
 /** The code files that hold `text` arrive only once the returned function is called. */
 export async function holdCodeWith(page: Page, text: string): Promise<() => void> {
   let release!: () => void;

@@ -25,7 +25,6 @@ import { hideInAppSwitcher } from './device/app-switcher';
 import { startBackKey } from './device/back-key';
 import { appSwipesBack, startEdgeSwipe } from './device/edge-swipe';
 import { startLaunchShortcut } from './device/launch-shortcut';
-import { answerSingleTaps } from './device/single-tap';
 import { provideDialogAwareHistory } from './history/history-location';
 import { PlainPathUrlSerializer } from './history/url-serializer';
 import { APP_ICONS } from './ionic/icons';
@@ -34,6 +33,7 @@ import { FIRST_SCREEN, routes } from './shell/routes';
 import { PreloadMarkedRoutes } from './takeover/preload';
 import { yieldToInput } from './takeover/yield';
 import { AppUpdates, isMissingCode } from './updates/app-updates';
+import { watchForGhostTaps } from '../early/same-tap';
 
 // Icons are bundled with the app; none is fetched at run time.
 addIcons(APP_ICONS);
@@ -85,9 +85,10 @@ export const appConfig: ApplicationConfig = {
       const injector = inject(Injector);
       startLaunchShortcut((path) => void injector.get(NAVIGATOR).forward(path));
     }),
-    // A thumb's double tap is one tap, on every screen and dialog.
+    // The ghost of a thumb's double tap reaches no screen or dialog: the early script's rule,
+    // which the page has watched with since it began (set up here where it has not).
     provideAppInitializer(() => {
-      if (!isPlatformServer(inject(PLATFORM_ID))) answerSingleTaps(inject(DOCUMENT).defaultView!);
+      if (!isPlatformServer(inject(PLATFORM_ID))) watchForGhostTaps(inject(DOCUMENT).defaultView!);
     }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),

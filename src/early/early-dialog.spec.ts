@@ -1,5 +1,4 @@
 import { earlyDialogs } from './early-dialog';
-import { DOUBLE_TAP_MS } from './taps';
 import type { EarlyDialogTexts } from './handover';
 import { fakePage } from './testing/fake-page';
 
@@ -133,16 +132,12 @@ describe('a day tapped before the app has started', () => {
   });
 
   describe('closes', () => {
-    it('on a tap outside it, but not on the second tap of a double tap, and leaves its entry', () => {
+    it('on a tap outside it, and leaves its entry', () => {
       vi.useFakeTimers();
       const { doc, win, answer, history } = meuCaminho();
       answer.answer('Modal7');
       const early = win.__lomirEarlyDialog!;
       const backdrop = doc.querySelector<HTMLElement>('.early-dialog lomir-ion-backdrop')!;
-      vi.advanceTimersByTime(DOUBLE_TAP_MS - 50);
-      backdrop.click();
-      expect(shown(doc)).not.toBeNull();
-      vi.advanceTimersByTime(100);
       backdrop.click();
       expect(shown(doc)).toBeNull();
       expect(early.closed).toBe(true);

@@ -13,7 +13,7 @@ import {
 import { entryState, goBack, pushEntry } from './history';
 import { bootFrame, noteShown, pageRead } from './page';
 import type { EarlyScreens } from './screens';
-import { DOUBLE_TAP_MS, type EarlyAnswer } from './taps';
+import { type EarlyAnswer } from './taps';
 
 /** The dialogs of the drawing, answered before the app has started. */
 export interface EarlyDialogs extends EarlyAnswer {
@@ -157,12 +157,9 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
         close(leadsTo ? () => void screens.open(leadsTo) : undefined),
       );
     }
-    // A second tap of a double tap lands on the backdrop: like the app's dialog during its
-    // entry, this one does not close on it.
-    const openedAt = Date.now();
-    host.querySelector(`${DRAWN_PREFIX}ion-backdrop`)?.addEventListener('click', () => {
-      if (Date.now() - openedAt > DOUBLE_TAP_MS) close();
-    });
+    // The second tap of a double tap, on the backdrop the first one brought, never comes here
+    // (same-tap.ts).
+    host.querySelector(`${DRAWN_PREFIX}ion-backdrop`)?.addEventListener('click', () => close());
     doc.addEventListener('keydown', onKey, true);
     win.addEventListener('popstate', onBack);
     win.__lomirEarlyDialog = dialog;

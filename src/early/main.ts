@@ -12,6 +12,7 @@ import { drawingElement, fetchDrawings } from './drawings';
 import { earlyDialogs } from './early-dialog';
 import { refuseFramesOfOtherSites } from './frame-guard';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
+import { watchForGhostTaps } from './same-tap';
 import { earlyScreens } from './screens';
 import { watchStart } from './start-failure';
 import { earlySwitches } from './switches';
@@ -26,6 +27,8 @@ if (!refuseFramesOfOtherSites(window)) {
     document.removeEventListener('readystatechange', read);
     ownDrawing();
   });
+  // Before any other listener: the ghost of a double tap reaches none of them, nor the app's.
+  watchForGhostTaps(window);
   const switches = earlySwitches(window);
   const screens = earlyScreens(window, { beforeShow: switches.read });
   const dialogs = earlyDialogs(window, screens);

@@ -1,4 +1,4 @@
-import { DOUBLE_TAP_MS, watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
+import { watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
 import { fakePage } from './testing/fake-page';
 
 const DRAWING = `<div id="boot"><div class="prerendered">
@@ -67,28 +67,6 @@ describe('a tap on the drawing before the app has started', () => {
     page.tap(target);
     expect(early.asked).toEqual(asked);
     expect(page.win.__lomirEarlyTaps).toEqual(kept);
-  });
-
-  it.each([
-    ['the second of a double tap, near the answered first, is none', 100, 10, []],
-    ['a tap elsewhere soon after is answered', 100, 120, ['0:agora']],
-    ['a tap there later is answered', DOUBLE_TAP_MS + 10, 10, ['0:agora']],
-  ])('%s', (_, after, x, asked) => {
-    vi.useFakeTimers();
-    try {
-      const page = fakePage(DRAWING);
-      const early = answers({ tab1: 'answered', agora: 'answered' });
-      watchTaps(page.win, early.list);
-      page.tap('[data-tap="tab1"]', { x: 10, y: 700 });
-      early.asked.length = 0;
-      vi.advanceTimersByTime(after);
-      // What the answer put where the finger came down (the help screen's leaf, say).
-      page.tap('[data-tap="agora"]', { x, y: 700 });
-      expect(early.asked).toEqual(asked);
-      expect(page.win.__lomirEarlyTaps).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('keeps every tap left for the app, in order: the app answers the last', () => {

@@ -29,14 +29,6 @@ export function answerTap(answers: readonly EarlyAnswer[], tap: string): EarlyOu
   return 'not-answered';
 }
 
-/**
- * A tap this soon after one the page answered, and this near it, is the second tap of a double
- * tap: it would land on whatever the answer put there (the control of the screen shown, say),
- * which the user has not seen yet. The app's dialogs take no such tap either.
- */
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_PX = 40;
-
 /** The tap of the drawn control an event reached, if any. */
 function drawnTap(event: Event): string | null {
   const control =
@@ -55,17 +47,12 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
   win.__lomirEarlyPress = null;
   /** The last tap whose answer comes later in the page. */
   let pending: string | null = null;
-  /** Where and when the page last answered a tap. */
-  let answered = { at: -Infinity, x: 0, y: 0 };
 
-  const answer = (tap: string, event: MouseEvent) => {
-    const now = Date.now();
-    const near = Math.abs(event.clientX - answered.x) + Math.abs(event.clientY - answered.y);
-    if (now - answered.at < DOUBLE_TAP_MS && near < DOUBLE_TAP_PX) return;
+  // The ghost of a double tap never comes this far (same-tap.ts).
+  const answer = (tap: string) => {
     const outcome = answerTap(answers, tap);
     if (outcome === 'not-yet') pending = tap;
     else if (outcome === 'not-answered') kept.push(tap);
-    else answered = { at: now, x: event.clientX, y: event.clientY };
   };
 
   doc.addEventListener(
@@ -87,7 +74,7 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
     'click',
     (event) => {
       const tap = drawnTap(event);
-      if (tap) answer(tap, event);
+      if (tap) answer(tap);
       win.__lomirEarlyPress = null;
     },
     true,

@@ -23,7 +23,7 @@ export const CONFESSION_LINK = 'procure a Confissão';
 // text says, so the screen never asks to stay and to leave at once.
 export const STEPS_HEADING = 'Depois da pausa';
 export const STEPS: readonly string[] = [
-  'Ligue ou mande uma mensagem para o seu padrinho, a sua madrinha ou alguém de confiança.',
+  'Ligue ou mande uma mensagem para o seu padrinho (ou a sua madrinha) ou alguém de confiança.',
   'Então, deixe o celular de lado e, se puder, fique perto de outras pessoas.',
 ];
 

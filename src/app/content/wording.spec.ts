@@ -74,6 +74,20 @@ describe('the wording of what the user reads', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('writes ordinals with "º": the degree sign belongs to the path\'s days alone', () => {
+    // The days ("7°", "7° Dia") and the one task that counts as they do write the degree sign.
+    const others = ALL_TEXTS.filter(([where]) => !where.startsWith('schedule.'));
+    expect(others.filter(([, text]) => /\d°/.test(text))).toEqual([]);
+  });
+
+  it('prints each prayer as it is said aloud, in one form, with what a woman says below it', () => {
+    const all = Object.values(prayers) as prayers.Prayer[];
+    expect(all.filter((p) => p.text.includes('(a)')).map((p) => p.title)).toEqual([]);
+    for (const p of all.filter((p) => p.note)) {
+      expect(p.note, p.title).toMatch(/^Uma mulher diz: "[^"]+"\.$/);
+    }
+  });
+
   it('sends, from the help screen, a message that tells nothing of why to whoever sees it', () => {
     const message = agora.MESSAGE_TEXTS.message.toLowerCase();
     const telling = [

@@ -6,10 +6,15 @@ export interface Prayer {
   readonly title: string;
   /** The words of the prayer; `\n` starts a new line (a versicle and its response). */
   readonly text: string;
+  /**
+   * Shown below a prayer whose words, as prayer books print them, speak of the one praying in
+   * the masculine: what a woman says instead. The prayer itself reads aloud as it is said.
+   */
+  readonly note?: string;
 }
 
 export const SIGN_OF_THE_CROSS: Prayer = {
-  title: 'Sinal da cruz',
+  title: 'Sinal da Cruz',
   text:
     'Pelo sinal da Santa Cruz, livrai-nos, Deus, nosso Senhor, dos nossos inimigos. Em nome do ' +
     'Pai e do Filho e do Espírito Santo. Amém.',
@@ -77,9 +82,10 @@ export const ACT_OF_CONTRITION: Prayer = {
     'Senhor meu, Jesus Cristo, Deus e homem verdadeiro, Criador e Redentor meu, por serdes vós ' +
     'quem sois, sumamente bom e digno de ser amado sobre todas as coisas, e porque vos amo e ' +
     'estimo, pesa-me, Senhor, de todo o meu coração, de vos ter ofendido; pesa-me também por ter ' +
-    'perdido o céu e merecido o inferno. E proponho firmemente, ajudado(a) com os auxílios da vossa ' +
+    'perdido o céu e merecido o inferno. E proponho firmemente, ajudado com os auxílios da vossa ' +
     'divina graça, emendar-me e nunca mais vos tornar a ofender. Espero alcançar o perdão das ' +
     'minhas culpas pela vossa infinita misericórdia. Amém.',
+  note: 'Uma mulher diz: "ajudada com os auxílios".',
 };
 
 /** The prayer to Saint Joseph, guardian and father of virgins, for purity. */
@@ -99,10 +105,11 @@ export const MEMORARE: Prayer = {
   text:
     'Lembrai-vos, ó piíssima Virgem Maria, que nunca se ouviu dizer que algum daqueles que têm ' +
     'recorrido à vossa proteção, implorado a vossa assistência e reclamado o vosso socorro, fosse ' +
-    'por vós desamparado. Animado(a) eu, pois, com igual confiança, a vós, ó Virgem entre todas ' +
+    'por vós desamparado. Animado eu, pois, com igual confiança, a vós, ó Virgem entre todas ' +
     'singular, como a Mãe recorro, de vós me valho e, gemendo sob o peso dos meus pecados, me ' +
     'prostro aos vossos pés. Não desprezeis as minhas súplicas, ó Mãe do Verbo de Deus humanado, ' +
     'mas dignai-vos de as ouvir propícia e de me alcançar o que vos rogo. Amém.',
+  note: 'Uma mulher diz: "Animada eu, pois".',
 };
 
 export const GUARDIAN_ANGEL: Prayer = {
@@ -123,5 +130,5 @@ export const SAINT_MICHAEL: Prayer = {
 
 export const DIVINE_MERCY_ASPIRATION: Prayer = {
   title: 'Jaculatória da Divina Misericórdia',
-  text: 'Jesus, eu confio em Vós!',
+  text: 'Jesus, eu confio em vós!',
 };

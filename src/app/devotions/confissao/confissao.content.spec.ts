@@ -7,7 +7,7 @@ const allQuestions = (groups: readonly ExamGroup[]) => groups.flatMap((g) => g.q
 describe('the examination of conscience', () => {
   it("goes through the Ten Commandments, numbered, in the Catechism's short form", () => {
     expect(COMMANDMENTS.map((c) => c.label)).toEqual(
-      Array.from({ length: 10 }, (_, i) => `${i + 1}° mandamento`),
+      Array.from({ length: 10 }, (_, i) => `${i + 1}º mandamento`),
     );
     expect(COMMANDMENTS[0]!.title).toBe('Amar a Deus sobre todas as coisas');
     expect(COMMANDMENTS[5]!.title).toBe('Não pecar contra a castidade');
@@ -17,7 +17,7 @@ describe('the examination of conscience', () => {
 
   it('then the five precepts of the Church', () => {
     expect(PRECEPTS.map((p) => p.label)).toEqual(
-      Array.from({ length: 5 }, (_, i) => `${i + 1}° mandamento da Igreja`),
+      Array.from({ length: 5 }, (_, i) => `${i + 1}º mandamento da Igreja`),
     );
     expect(PRECEPTS[1]!.title).toBe('Confessar-se ao menos uma vez por ano');
   });

@@ -4,7 +4,7 @@
 // what he marks is nearly what he will say ("Faltei à Missa aos domingos…").
 
 export interface ExamGroup {
-  /** "1° mandamento", "1° mandamento da Igreja". */
+  /** "1º mandamento", "1º mandamento da Igreja". */
   readonly label: string;
   /** The commandment in the Catechism's short form. */
   readonly title: string;
@@ -19,6 +19,10 @@ export const CONFISSAO_TEXTS = {
     'Na Confissão, é o próprio Cristo quem perdoa você, por meio do padre. Não tenha medo nem ' +
     'vergonha: nenhum pecado é maior que a misericórdia de Deus, e Ele espera por você de ' +
     'braços abertos.',
+  /** Said before anything else: the screen helps, the confessor guides. */
+  confessor:
+    'Esta preparação e o exame de consciência ajudam você, mas não substituem o conselho do ' +
+    'confessor.',
   howHeading: 'Como se confessar',
   how: [
     'Antes, peça ao Espírito Santo luz para reconhecer os seus pecados e faça com calma o exame ' +
@@ -46,15 +50,20 @@ export const CONFISSAO_TEXTS = {
     'A tentação não é pecado: o próprio Jesus foi tentado. Peca quem consente, não quem sente. ' +
       'Um pensamento ou um desejo que vem sem você querer, e que você rejeita, não é pecado ' +
       '(Catecismo, 2847).',
-    'O hábito adquirido, a ansiedade, a imaturidade afetiva e outros fatores psíquicos ou ' +
-      'sociais podem diminuir a culpa, e até reduzi-la ao mínimo (Catecismo, 2352). Conte a sua ' +
-      'luta ao padre: ele vai ajudar você a entendê-la.',
+    'A masturbação e a pornografia são matéria grave (Catecismo, 2352 e 2354). Mas o hábito ' +
+      'adquirido, a ansiedade, a imaturidade afetiva e outros fatores psíquicos ou sociais ' +
+      'podem diminuir a culpa, e até reduzi-la ao mínimo (Catecismo, 2352). Não decida ' +
+      'sozinho(a) que não houve culpa grave: conte a sua luta ao padre, e ele ajuda você a ' +
+      'discernir.',
     'Não é obrigatório confessar pecados duvidosos, aqueles de que você não tem certeza se ' +
       'cometeu ou se consentiu de verdade; se quiser, diga-os ao padre como dúvida, e ele ajuda ' +
       'você a discernir. Também não é preciso confessar de novo pecados já confessados e ' +
-      'perdoados.',
+      'perdoados. Mas, se numa Confissão você escondeu de propósito um pecado grave, conte isso ' +
+      'ao padre: ele ajuda você a refazer a Confissão (Catecismo, 1456).',
     'Um pecado esquecido sem querer também é perdoado na absolvição; se você se lembrar dele ' +
       'depois, basta dizê-lo na próxima Confissão.',
+    'O padre nunca pode revelar nada do que você disser na Confissão, a ninguém e por nenhum ' +
+      'motivo: é o sigilo sacramental (Catecismo, 1467).',
     'Vá com confiança: Deus é rico em misericórdia e quer perdoar você (Catecismo, 1846–1848). ' +
       'Se puder, procure sempre o mesmo confessor: ele vai conhecer a sua luta e ajudar você a ' +
       'crescer.',
@@ -75,7 +84,7 @@ function numbered(
   groups: readonly (readonly [title: string, questions: readonly string[]])[],
   kind: string,
 ): readonly ExamGroup[] {
-  return groups.map(([title, questions], i) => ({ label: `${i + 1}° ${kind}`, title, questions }));
+  return groups.map(([title, questions], i) => ({ label: `${i + 1}º ${kind}`, title, questions }));
 }
 
 /** The Ten Commandments in the Catechism's catechetical formula, each with its questions. */
@@ -89,7 +98,7 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
         'Consultei horóscopo ou cartomantes, fiz simpatias, frequentei centro espírita ou tive ' +
           'outras práticas supersticiosas?',
         'Desesperei da misericórdia de Deus, achando que Ele não me perdoaria?',
-        'Recebi a Comunhão com um pecado grave, sem antes me confessar?',
+        'Recebi a Comunhão sabendo que estava em pecado grave, sem antes me confessar?',
         'Escondi de propósito um pecado grave numa Confissão?',
       ],
     ],
@@ -190,12 +199,16 @@ export const COMMANDMENTS: readonly ExamGroup[] = numbered(
 export const PRECEPTS: readonly ExamGroup[] = numbered(
   [
     [
-      'Participar da Missa inteira nos domingos e outras festas de guarda',
+      'Participar da missa inteira nos domingos e outras festas de guarda e abster-se de ' +
+        'ocupações de trabalho',
       ['Faltei à Missa nos dias santos de guarda por minha culpa?'],
     ],
-    ['Confessar-se ao menos uma vez por ano', ['Passei mais de um ano sem me confessar?']],
     [
-      'Receber a Eucaristia ao menos pela Páscoa da Ressurreição',
+      'Confessar-se ao menos uma vez por ano',
+      ['Passei mais de um ano sem me confessar, tendo pecados graves?'],
+    ],
+    [
+      'Receber o sacramento da Eucaristia ao menos pela Páscoa da ressurreição',
       ['Deixei de comungar no tempo da Páscoa?'],
     ],
     [

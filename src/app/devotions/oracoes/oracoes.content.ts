@@ -42,9 +42,10 @@ export const ORACOES_PAGE: PrayersPage = {
     {
       heading: 'Depois de uma queda',
       intro:
-        'Reze o Ato de Contrição com confiança: o arrependimento sincero, por amor a Deus e com o ' +
-        'propósito de se confessar, já alcança o perdão de Deus (Catecismo, 1452). Procure a ' +
-        'Confissão assim que puder e, enquanto não se confessar, não comungue.',
+        'Reze o Ato de Contrição com confiança. A contrição perfeita, o arrependimento que nasce ' +
+        'do amor a Deus sobre todas as coisas, com a firme resolução de se confessar logo que ' +
+        'possível, obtém o perdão de Deus (Catecismo, 1452). Procure a Confissão assim que puder ' +
+        'e, enquanto não se confessar, não comungue (Catecismo, 1457).',
       prayers: [ACT_OF_CONTRITION],
     },
     {

@@ -10,7 +10,9 @@ import {
   viewChild,
   type OnDestroy,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonContent } from '@ionic/angular/ion-content';
+import { DIALOGS, openDialog } from '../../common/dialog';
 import { SCREEN_AWAKE } from '../../device/screen-awake';
 import { tabOfRoute } from '../../history/tab-of-route';
 import { devotionFallback } from '../devotion-paths';
@@ -19,10 +21,13 @@ import {
   ROSARY_TEXTS,
   ROSARY_TITLE,
   WEEKDAYS,
+  chosenLine,
+  restartQuestion,
   setHeading,
   todayLine,
   type MysterySetId,
 } from './rosary.content';
+import { RosaryPlace } from './rosary-place';
 import {
   FINISHED,
   mysteriesOfTheDay,
@@ -33,11 +38,16 @@ import {
 } from './rosary';
 
 /**
- * "Rezar o Rosário": one terço, prayer by prayer, with one hand. Nothing of it is kept: the
- * place lives in this screen, which outlives a look at another tab and ends with the screen
- * (back, or a reload). While the user prays, the screen is kept from dimming. A double tap is
- * one step, as every double tap in the app is one tap (device/single-tap.ts).
+ * "Rezar o Rosário": one terço, prayer by prayer, with one hand. Nothing of it is stored: the
+ * place is kept in memory while the app runs (rosary-place.ts), so that leaving the screen by a
+ * slip loses nothing, and "Recomeçar" asks first. While the user prays, the screen is kept from
+ * dimming, and on a short view (turned sideways, or a large text) the prayer gets the room of the
+ * tab bar. Each tap on "Próxima" is a step, however quick; the ghost of a double tap on what a tap
+ * brought ("Começar o terço" becoming "Próxima") is none (early/same-tap.ts).
  */
+/** On `<html>` while a terço is prayed on screen: a short view gives it the tab bar's room. */
+export const PRAYING_CLASS = 'praying-rosary';
+
 @Component({
   selector: 'app-rosario',
   templateUrl: './rosario.page.html',
@@ -51,20 +61,28 @@ export class RosarioPage implements OnDestroy {
   protected readonly sets = MYSTERY_SETS;
   protected readonly back = devotionFallback(tabOfRoute());
 
+  private readonly place = inject(RosaryPlace);
+  private readonly kept = this.place.kept;
   private readonly today = new Date();
   protected readonly todayLine = todayLine(
     WEEKDAYS[this.today.getDay()]!,
     mysteriesOfTheDay(this.today),
   );
-  protected readonly set = signal(mysteriesOfTheDay(this.today));
+  protected readonly set = signal(
+    this.kept ? mysterySet(this.kept.set) : mysteriesOfTheDay(this.today),
+  );
+  /** Set when the mysteries chosen are not the day's: the line above "Começar" says so. */
+  protected readonly chosenLine = computed(() =>
+    this.set().id === mysteriesOfTheDay(this.today).id ? null : chosenLine(this.set()),
+  );
   protected readonly setHeading = computed(() => setHeading(this.set()));
-  protected readonly countOnly = signal(false);
+  protected readonly countOnly = signal(this.kept?.countOnly ?? false);
   /** Null before the terço is begun. */
-  protected readonly position = signal<number | null>(null);
+  protected readonly position = signal<number | null>(this.kept?.position ?? null);
   protected readonly view = computed(() => viewAt(this.position() ?? 0, this.set()));
   protected readonly praying = computed(() => this.position() !== null && !this.view().finished);
   /**
-   * The count line in pieces that each stay whole on a line: "3° mistério", "Ave-Maria", "7 de
+   * The count line in pieces that each stay whole on a line: "3º mistério", "Ave-Maria", "7 de
    * 10" (a hyphenated name is never cut).
    */
   protected readonly countParts = computed(() =>
@@ -92,6 +110,8 @@ export class RosarioPage implements OnDestroy {
   protected readonly announcement = signal('');
 
   private readonly awake = inject(SCREEN_AWAKE);
+  private readonly dialogs = inject(DIALOGS);
+  private readonly root = inject(DOCUMENT).documentElement;
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
@@ -99,6 +119,18 @@ export class RosarioPage implements OnDestroy {
 
   protected choose(id: MysterySetId): void {
     this.set.set(mysterySet(id));
+  }
+
+  /** Asks first, naming where the user is: a slip of the thumb loses nothing. */
+  protected askToRestart(): void {
+    const { question, message, keepPraying, restartNow } = restartQuestion(this.view().count);
+    void openDialog(this.dialogs, {
+      header: question,
+      message,
+      cssClass: 'my-custom-class',
+      // A bare text, and a tap outside, keep praying; only "Recomeçar" begins anew.
+      buttons: [keepPraying, { text: restartNow, action: () => this.restart() }],
+    });
   }
 
   protected start(): void {
@@ -117,7 +149,8 @@ export class RosarioPage implements OnDestroy {
     this.moveTo(previousPosition(this.position() ?? 0));
   }
 
-  protected restart(): void {
+  private restart(): void {
+    this.place.forget();
     this.position.set(null);
     this.announcement.set('');
     this.holdWhilePraying();
@@ -127,6 +160,7 @@ export class RosarioPage implements OnDestroy {
 
   protected setCountOnly(on: boolean): void {
     this.countOnly.set(on);
+    this.keepPlace();
   }
 
   ionViewDidEnter(): void {
@@ -142,6 +176,7 @@ export class RosarioPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.onScreen = false;
+    this.root.classList.remove(PRAYING_CLASS);
     void this.awake.release(this);
   }
 
@@ -149,13 +184,23 @@ export class RosarioPage implements OnDestroy {
     const moved = position !== this.position();
     this.position.set(position);
     this.announcement.set(this.view().announcement);
+    this.keepPlace();
     this.holdWhilePraying();
     // A new prayer is read from its beginning.
     if (moved) void this.content()?.scrollToTop(0);
   }
 
+  /** While praying, the place outlives the screen; once the terço is done, nothing is kept. */
+  private keepPlace(): void {
+    const position = this.position();
+    if (position === null || position >= FINISHED) this.place.forget();
+    else this.place.keep({ set: this.set().id, position, countOnly: this.countOnly() });
+  }
+
   private holdWhilePraying(): void {
-    void (this.onScreen && this.praying() ? this.awake.hold(this) : this.awake.release(this));
+    const praying = this.onScreen && this.praying();
+    this.root.classList.toggle(PRAYING_CLASS, praying);
+    void (praying ? this.awake.hold(this) : this.awake.release(this));
   }
 
   /**

@@ -5,20 +5,29 @@ export type MysterySetId = 'gozosos' | 'luminosos' | 'dolorosos' | 'gloriosos';
 
 export interface Mystery {
   readonly name: string;
-  /** Where Scripture tells it, in the Brazilian form: "Lc 1,26-38". */
+  /**
+   * Where Scripture tells it, in the Brazilian form: "Lc 1,26-38"; "cf. …" where Scripture
+   * only sheds light on it.
+   */
   readonly reference: string;
+  /** For a mystery Scripture does not tell: how the Church knows it. */
+  readonly tradition?: string;
 }
 
 export interface MysterySet {
   readonly id: MysterySetId;
   /** As the choice shows it: "Gozosos". */
   readonly name: string;
-  /** Said of one of its mysteries: "3° mistério gozoso". */
+  /** Said of one of its mysteries: "3º mistério gozoso". */
   readonly singular: string;
   /** The days of the week the Church prays it. */
   readonly days: string;
   readonly mysteries: readonly [Mystery, Mystery, Mystery, Mystery, Mystery];
 }
+
+/** Said of the Assumption and the Coronation, which the Church believes by Tradition. */
+const BY_TRADITION =
+  'A Escritura não narra este mistério: a Igreja o crê pela Tradição (Catecismo, 966).';
 
 /** In the order of the whole Rosary. */
 export const MYSTERY_SETS: readonly MysterySet[] = [
@@ -39,7 +48,7 @@ export const MYSTERY_SETS: readonly MysterySet[] = [
     id: 'luminosos',
     name: 'Luminosos',
     singular: 'luminoso',
-    days: 'quintas-feiras',
+    days: 'quintas',
     mysteries: [
       { name: 'O batismo de Jesus no rio Jordão', reference: 'Mt 3,13-17' },
       { name: 'A autorrevelação de Jesus nas bodas de Caná', reference: 'Jo 2,1-11' },
@@ -73,11 +82,17 @@ export const MYSTERY_SETS: readonly MysterySet[] = [
         name: 'A vinda do Espírito Santo sobre Nossa Senhora e os Apóstolos',
         reference: 'At 2,1-13',
       },
-      // Scripture does not tell it; the Solemnity's reading on the first fruits of the risen.
-      { name: 'A assunção de Nossa Senhora ao céu', reference: '1Cor 15,20-23' },
+      // Scripture does not tell these two: the Solemnity's reading on the first fruits of the
+      // risen, and the woman clothed with the sun.
+      {
+        name: 'A assunção de Nossa Senhora ao céu',
+        reference: 'cf. 1Cor 15,20-27a',
+        tradition: BY_TRADITION,
+      },
       {
         name: 'A coroação de Nossa Senhora como Rainha do céu e da terra',
-        reference: 'Ap 12,1',
+        reference: 'cf. Ap 12,1',
+        tradition: BY_TRADITION,
       },
     ],
   },
@@ -115,16 +130,33 @@ export const ROSARY_TEXTS = {
   previous: 'Anterior',
   previousName: 'Oração anterior',
   restart: 'Recomeçar o terço',
+  /** The restart's words on its small button at the top of the prayer; its name is `restart`. */
+  restartShort: 'Recomeçar',
   contemplate: 'Contemple este mistério enquanto reza a dezena.',
   opening: 'Início',
   closing: 'Final',
   mystery: 'mistério',
-  /** The mysteries' places as a screen reader says them: "3°" would be read as degrees. */
+  /** The mysteries' places as a screen reader says them, in words. */
   spokenOrdinals: ['Primeiro', 'Segundo', 'Terceiro', 'Quarto', 'Quinto'],
   of: 'de',
   done: 'Terço concluído',
   doneMessage: 'Você rezou o terço. Que Nossa Senhora acompanhe você!',
 } as const;
+
+/** Asked before a terço being prayed begins anew, naming where the user is. */
+export function restartQuestion(count: string) {
+  return {
+    question: 'Recomeçar o terço?',
+    message: `Você está em: **${count}**.\nSe recomeçar, este terço volta ao início.`,
+    keepPraying: 'Continuar rezando',
+    restartNow: 'Recomeçar',
+  } as const;
+}
+
+/** Above "Começar o terço" when the mysteries chosen are not the day's: "Você escolheu os…". */
+export function chosenLine(set: MysterySet): string {
+  return `Você escolheu os mistérios ${set.name.toLowerCase()}.`;
+}
 
 /** "Mistérios gozosos". */
 export function setHeading(set: MysterySet): string {

@@ -37,7 +37,20 @@ describe('the mysteries of the day', () => {
     expect(mysteries).toHaveLength(20);
     expect(new Set(mysteries.map((m) => m.name)).size).toBe(20);
     for (const { reference } of mysteries)
-      expect(reference).toMatch(/^[1-3]?[A-Z][a-z]+ \d+,\d+(-\d+)?$/);
+      expect(reference).toMatch(/^(cf\. )?[1-3]?[A-Z][a-z]+ \d+,\d+(-\d+[a-z]?)?$/);
+  });
+
+  it('shows the two Scripture does not tell as "cf." places, saying the Church holds them by Tradition', () => {
+    const byTradition = MYSTERY_SETS.flatMap((s) => s.mysteries).filter((m) => m.tradition);
+    expect(byTradition.map((m) => m.name)).toEqual([
+      'A assunção de Nossa Senhora ao céu',
+      'A coroação de Nossa Senhora como Rainha do céu e da terra',
+    ]);
+    // A plain place for a mystery Scripture tells, "cf." only beside the line on Tradition.
+    for (const m of MYSTERY_SETS.flatMap((s) => s.mysteries)) {
+      expect(m.reference.startsWith('cf. '), m.name).toBe(!!m.tradition);
+    }
+    expect(byTradition[0]!.tradition).toMatch(/Tradição \(Catecismo, 966\)/);
   });
 });
 
@@ -131,15 +144,15 @@ describe('stepping through it', () => {
   });
 
   it.each([
-    [0, 'Início · Sinal da cruz'],
+    [0, 'Início · Sinal da Cruz'],
     [4, 'Início · Ave-Maria 2 de 3'],
     [6, 'Início · Glória'],
-    [7, '1° mistério'],
-    [8, '1° mistério · Pai-Nosso'],
+    [7, '1º mistério'],
+    [8, '1º mistério · Pai-Nosso'],
     // The third decade's seventh Hail Mary.
-    [7 + 14 * 2 + 2 + 6, '3° mistério · Ave-Maria 7 de 10'],
-    [7 + 14 * 5 - 2, '5° mistério · Glória'],
-    [7 + 14 * 5 - 1, '5° mistério · Ó meu Jesus'],
+    [7 + 14 * 2 + 2 + 6, '3º mistério · Ave-Maria 7 de 10'],
+    [7 + 14 * 5 - 2, '5º mistério · Glória'],
+    [7 + 14 * 5 - 1, '5º mistério · Ó meu Jesus'],
   ])('shows at step %i the count "%s"', (position, count) => {
     expect(viewAt(position, gozosos).count).toBe(count);
   });
@@ -153,7 +166,7 @@ describe('stepping through it', () => {
       beads: { of: 10, at: 7 },
     });
     expect(viewAt(7 + 14 * 2, mysterySet('luminosos'))).toMatchObject({
-      title: '3° mistério luminoso',
+      title: '3º mistério luminoso',
       text: 'O anúncio do Reino de Deus e o convite à conversão',
       reference: 'Mc 1,14-15',
       announcement:

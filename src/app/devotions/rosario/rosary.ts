@@ -113,13 +113,15 @@ export function previousPosition(position: number): number {
 
 /** What the screen shows at a position. */
 export interface RosaryView {
-  /** The large title: "Ave-Maria", "3° mistério gozoso". */
+  /** The large title: "Ave-Maria", "3º mistério gozoso". */
   readonly title: string;
   /** The prayer's words, or for a mystery its name. */
   readonly text: string;
   /** For a mystery, where Scripture tells it. */
   readonly reference: string | null;
-  /** "3° mistério · Ave-Maria 7 de 10". */
+  /** For a mystery Scripture does not tell, how the Church knows it. */
+  readonly tradition: string | null;
+  /** "3º mistério · Ave-Maria 7 de 10". */
   readonly count: string;
   /** What a screen reader is told on arriving here. */
   readonly announcement: string;
@@ -128,7 +130,7 @@ export interface RosaryView {
   readonly finished: boolean;
 }
 
-const ORDINAL = (n: number) => `${n}°`;
+const ORDINAL = (n: number) => `${n}º`;
 const SPOKEN_ORDINAL = (n: number) => ROSARY_TEXTS.spokenOrdinals[n - 1]!;
 
 function countLine(step: RosaryStep, ordinal = ORDINAL): string {
@@ -165,6 +167,7 @@ export function viewAt(position: number, set: MysterySet): RosaryView {
       title,
       text: mystery.name,
       reference: mystery.reference,
+      tradition: mystery.tradition ?? null,
       count,
       announcement: `${SPOKEN_ORDINAL(step.decade)} ${place}: ${mystery.name}.`,
       beads: beadsOf(step),
@@ -176,6 +179,7 @@ export function viewAt(position: number, set: MysterySet): RosaryView {
     title: prayer.title,
     text: prayer.text,
     reference: null,
+    tradition: null,
     count,
     announcement: finished
       ? `${ROSARY_TEXTS.done}.`

@@ -76,9 +76,9 @@ export const USAR_PAGE: InfoPageContent = {
             'dias santos de guarda, porém, é preceito da Igreja. Se sentir que o hábito é ' +
             'compulsivo, procure também a ajuda de um médico ou de um psicólogo. Na hora da ' +
             'tentação, toque no botão "Ajuda", no alto de qualquer tela: ele abre, na mesma hora, o que ' +
-            'ajuda você a vencer. No Menu, "Rezar o Rosário" conduz você, oração por oração, no terço de cada dia, ' +
-            '"Orações" reúne as orações para a luta e "Preparar a Confissão" traz um exame de ' +
-            'consciência; nada do que você faz nessas telas fica guardado. ' +
+            'ajuda você a vencer. No Menu, "Rezar o Rosário" conduz você, oração por oração, pelo ' +
+            'terço de cada dia, "Orações" reúne as orações para a luta e "Preparar a Confissão" ' +
+            'ensina como se confessar e traz um exame de consciência; nada do que você faz nessas telas fica guardado. ' +
             '**Você não está sozinho(a) nesta luta.**',
         },
       ],
