@@ -204,6 +204,62 @@ test.describe('two windows and a save that fails', () => {
   }
 });
 
+test.describe('two windows saving together, in a browser without Web Locks', () => {
+  onPhone(
+    'lose no flip without saying so, and what they say matches the store',
+    async ({ page: a, context }) => {
+      test.setTimeout(120_000);
+      // Safari before 15.4 and some WebViews: the saves cannot take turns.
+      await context.addInitScript(() =>
+        Object.defineProperty(Navigator.prototype, 'locks', {
+          configurable: true,
+          get: () => undefined,
+        }),
+      );
+      const b = await context.newPage();
+      await (await context.newCDPSession(b)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await a.goto('/tabs/tab1');
+      await b.goto('/tabs/tab1');
+      expect(await b.evaluate(() => 'locks' in navigator && !!navigator.locks)).toBe(false);
+      const problem = (page: Page) => page.locator('app-root app-tab1 .problem');
+      const windows = [
+        [a, AUXILIOS.slice(0, 9)],
+        [b, AUXILIOS.slice(9)],
+      ] as const;
+      let raced = 0;
+      for (let round = 1; round <= 4; round++) {
+        await seedStore(a, ALL_OFF);
+        for (const [window, rows] of windows) {
+          await window.bringToFront();
+          await window.reload();
+          await expect(auxilioSwitch(window, 'Despertador')).toBeVisible();
+          for (const [, header] of rows) await auxilioSwitch(window, header).tap();
+          await window.locator(SAVE).scrollIntoViewIfNeeded();
+        }
+        const [atA, atB] = [await centre(a, SAVE), await centre(b, SAVE)];
+        await Promise.all([a.touchscreen.tap(...atA), b.touchscreen.tap(...atB)]);
+        // Time for each window to hear of the other's writes.
+        await a.waitForTimeout(2500);
+        const stored = await readStore(a);
+        for (const [window, rows] of windows) {
+          const lost = rows.filter(([, , key]) => stored[key] !== 'true');
+          if (lost.length) raced++;
+          if (lost.length) {
+            await expect(problem(window), `round ${round}`).toHaveText(
+              /^Os seus Auxílios podem ter sido salvos só em parte\./,
+            );
+          } else {
+            await expect(problem(window), `round ${round}`).toHaveCount(0);
+          }
+          // Every choice is still on its screen: saved, or there to be saved again.
+          for (const [, header] of rows) await expect(auxilioSwitch(window, header)).toBeChecked();
+        }
+      }
+      console.log(`without Web Locks: ${raced} of 8 saves had a flip written over`);
+    },
+  );
+});
+
 /** The saves of the app's windows on the lock they take turns on: running, and waiting for it. */
 function saves(page: Page): Promise<{ running: number; waiting: number }> {
   return page.evaluate(async () => {

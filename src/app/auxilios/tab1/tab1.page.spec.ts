@@ -230,6 +230,25 @@ describe('the Auxílios screen', () => {
     expect(page.Bau()).toBe('true');
   });
 
+  it("shows again, unsaved and said, a flip that another window's save wrote over at once", async () => {
+    const store = new FakeStore();
+    for (const key of KEYS) store.data.set(key, 'false');
+    const { page } = setUp(store);
+    const unsaved = TestBed.inject(UnsavedWork);
+    await page.initialized;
+    page.eventChange(flip(true));
+    await page.updateItem();
+    expect([store.data.get('item'), page['problem']()]).toEqual(['true', null]);
+    // The other window, saving at the same moment with no turns to take, writes its stale text.
+    store.writeFromElsewhere('item', 'false');
+    await vi.waitFor(() => expect(page['problem']()).toBe(PARTIAL_SAVE_MESSAGE));
+    expect(page.Bau()).toBe(true);
+    expect(unsaved.any()).toBe(true);
+    // "Salvar" again writes it, and says nothing more.
+    await page.updateItem();
+    expect([store.data.get('item'), page['problem']()]).toEqual(['true', null]);
+  });
+
   it('holds its flips as unsaved work until they are saved', async () => {
     const { page } = setUp();
     const unsaved = TestBed.inject(UnsavedWork);

@@ -40,6 +40,12 @@ import {
   type AuxilioRow,
 } from '../auxilios.content';
 
+/**
+ * How long after a save another window's write over one of its flips is taken for a save that
+ * ran at the same moment (where the saves cannot take turns, the two interleave for some ms).
+ */
+const RACE_MS = 2000;
+
 /** What a switch reports when the user flips it. */
 export interface SwitchChange {
   readonly detail: { readonly checked: unknown };
@@ -108,6 +114,13 @@ export class Tab1Page {
    * save never overrides them.
    */
   private readonly flipped = new Map<AuxilioField, number>();
+  /**
+   * The flips the last save wrote, by key, until `RACE_MS` after it: another window saving at the
+   * same moment, where the browser cannot make the saves take turns, may write its own (stale)
+   * text over one of them. Such a flip is the user's still: it shows as unsaved, and he is told.
+   */
+  private justSaved = new Map<AuxilioKey, { field: AuxilioField; value: boolean; text: string }>();
+  private justSavedUntil = 0;
   private saving: Promise<void> = Promise.resolve();
   readonly initialized: Promise<void>;
 
@@ -182,6 +195,7 @@ export class Tab1Page {
    * stored texts, so that a later "Salvar" here writes back what was saved there, not stale values.
    */
   private async takeExternalSave(): Promise<void> {
+    await this.keepFlipsWrittenOver();
     const untouched = AUXILIO_FIELDS.filter((field) => !this.flipped.has(field));
     const { values, unreadable } = await readAll(this.store, untouched.map(keyOf));
     for (const field of untouched) {
@@ -194,6 +208,30 @@ export class Tab1Page {
     this.lackedKeys.set(this.absent().size > 0);
     if (this.problem() === READ_FAILED_MESSAGE && this.unreadable.size === 0)
       this.problem.set(null);
+  }
+
+  /**
+   * A flip the last save wrote that the store no longer holds, just after it: another window's
+   * save ran at the same moment and wrote over it. It shows again as the user's, unsaved, with
+   * the message that asks for "Salvar" again: the screen never shows as saved what is not.
+   */
+  private async keepFlipsWrittenOver(): Promise<void> {
+    if (this.justSaved.size === 0) return;
+    if (performance.now() > this.justSavedUntil) {
+      this.justSaved = new Map();
+      return;
+    }
+    const saved = this.justSaved;
+    const { values, unreadable } = await readAll(this.store, [...saved.keys()]);
+    for (const [key, { field, value, text }] of saved) {
+      if (unreadable.has(key) || values.get(key) === text || this.flipped.has(field)) continue;
+      saved.delete(key);
+      this[field].set(value);
+      this.flipped.set(field, 1);
+      this.unsaved.mark('auxilios', true);
+      this.unsavedFlips.set(true);
+      this.problem.set(PARTIAL_SAVE_MESSAGE);
+    }
   }
 
   /** Takes what a reading found: the keys read as never written, and those now written. */
@@ -242,12 +280,22 @@ export class Tab1Page {
         }
         this.absent.update((keys) => new Set([...keys].filter((key) => !written.has(key))));
         // Flips made while the writes ran are not saved yet.
+        this.justSaved = new Map();
         for (const [field, flips] of flippedAtTap) {
-          if (this.flipped.get(field) === flips) this.flipped.delete(field);
+          if (this.flipped.get(field) !== flips) continue;
+          this.flipped.delete(field);
+          const value = this[field]();
+          const text = written.get(keyOf(field));
+          if (typeof value === 'boolean' && text !== undefined) {
+            this.justSaved.set(keyOf(field), { field, value, text });
+          }
         }
+        this.justSavedUntil = performance.now() + RACE_MS;
         this.unsaved.mark('auxilios', this.flipped.size > 0);
         this.unsavedFlips.set(this.flipped.size > 0);
         this.problem.set(this.unreadable.size > 0 ? READ_FAILED_MESSAGE : null);
+        // Another window's write may have landed on a flip while this save ran.
+        await this.keepFlipsWrittenOver();
       } catch (error) {
         this.problem.set(
           error instanceof PartialSaveError ? PARTIAL_SAVE_MESSAGE : SAVE_FAILED_MESSAGE,
