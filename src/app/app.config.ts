@@ -20,7 +20,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { addIcons } from 'ionicons/components';
-import { NAVIGATOR } from './common/navigator';
+import { NAVIGATOR, type AbsolutePath } from './common/navigator';
 import { hideInAppSwitcher } from './device/app-switcher';
 import { startBackKey } from './device/back-key';
 import { appSwipesBack, startEdgeSwipe } from './device/edge-swipe';
@@ -80,10 +80,13 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => startBackKey()),
     // The iPhone's app switcher shows the launch image, not the last screen (iOS only).
     provideAppInitializer(() => void hideInAppSwitcher()),
-    // The launcher's "Ajuda" shortcut, pressed while the app runs, opens the help screen.
+    // The launcher's "Ajuda" shortcut, pressed while the app runs, opens the help screen; an
+    // early dialog that stays on after the takeover opens its button's screen the same way.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      startLaunchShortcut((path) => void injector.get(NAVIGATOR).forward(path));
+      const open = (path: string) => void injector.get(NAVIGATOR).forward(path as AbsolutePath);
+      startLaunchShortcut(open);
+      if (!isPlatformServer(inject(PLATFORM_ID))) window.__lomirOpen = open;
     }),
     // The ghost of a thumb's double tap reaches no screen or dialog: the early script's rule,
     // which the page has watched with since it began (set up here where it has not).

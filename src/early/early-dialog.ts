@@ -127,6 +127,7 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
         win.removeEventListener('popstate', onBack);
         if (closeOpen === close) closeOpen = null;
       },
+      closing: null,
     };
     /** Gone from the screen; its entry is left as it is. */
     function finish() {
@@ -138,6 +139,7 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
     /** Closed by the user: it leaves its entry, then `then` runs. */
     function close(then: () => void = () => undefined) {
       if (closed) return;
+      dialog.closing?.();
       finish();
       if (ours()) goBack(win, then);
       else then();
@@ -153,9 +155,9 @@ export function earlyDialogs(win: Window, screens: Pick<EarlyScreens, 'open'>): 
     });
     for (const button of Array.from(host.querySelectorAll('.alert-button'))) {
       const leadsTo = button.getAttribute(LEADS_TO_ATTRIBUTE);
-      button.addEventListener('click', () =>
-        close(leadsTo ? () => void screens.open(leadsTo) : undefined),
-      );
+      // Once the app has taken over (this dialog stayed on), the app opens the screen.
+      const lead = (to: string) => screens.open(to) || win.__lomirOpen?.(to);
+      button.addEventListener('click', () => close(leadsTo ? () => void lead(leadsTo) : undefined));
     }
     // The second tap of a double tap, on the backdrop the first one brought, never comes here
     // (same-tap.ts).

@@ -137,6 +137,11 @@ export interface EarlyDialog {
   /** How far it is scrolled: the dialog itself (a long one, or a large text), and its message. */
   scrollTops(): { readonly wrapper: number; readonly message: number };
   remove(): void;
+  /**
+   * Set by the app when the dialog stays on after the takeover (the app's could not be opened):
+   * called as a button or a tap outside closes it, before it leaves its history entry.
+   */
+  closing: (() => void) | null;
 }
 
 /** A press begun on the drawing and not yet let go. */
@@ -160,6 +165,13 @@ export interface HistoryState {
   readonly lomirEarly?: true;
 }
 
+/**
+ * Set on a popstate by the early script when it goes on past the entry the browser landed on (an
+ * entry a closed dialog left behind): the app's router leaves that popstate alone, as it leaves
+ * its own moves (app/history/dialog-history.ts).
+ */
+export const PASSED_OVER = 'lomirPassedOver';
+
 /** The tokens of the early script's dialog entries begin so. */
 export const EARLY_DIALOG_TOKEN_PREFIX = 'early.';
 
@@ -182,12 +194,22 @@ declare global {
     /** The switches of Auxílios flipped on the drawing: the new state by store key. */
     __lomirEarlyFlips?: Record<string, boolean>;
     /**
+     * Set by the app once it has taken the flips made so far: told of each one made after,
+     * until the drawing goes (auxilios/tab1/tab1.page.ts).
+     */
+    __lomirEarlyFlipped?: (key: string, on: boolean) => void;
+    /**
      * The back key while the drawing is up: true if the page answered it (it closed its dialog,
      * or returned to the screen it showed before), false if it is the app's to answer.
      */
     __lomirEarlyBack?: () => boolean;
     /** Counts what the page has shown in answer to a tap: the app's start lets it be drawn. */
     __lomirEarlyShown?: number;
+    /**
+     * Set by the app: opens a screen by its address, for a button of an early dialog that stays
+     * on after the takeover ("Ainda não.").
+     */
+    __lomirOpen?: (address: string) => void;
     /** Set as soon as the app's code runs; the early script tells the user if it never does. */
     __lomirMainRan?: boolean;
     /** Shows that Lomir could not open, and what to do. */

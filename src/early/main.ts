@@ -10,6 +10,7 @@
 import { drawingShown, showDrawingOf } from './address';
 import { drawingElement, fetchDrawings } from './drawings';
 import { earlyDialogs } from './early-dialog';
+import { passOverLeftOverEntries } from './history';
 import { refuseFramesOfOtherSites } from './frame-guard';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
 import { watchForGhostTaps } from './same-tap';
@@ -27,8 +28,13 @@ if (!refuseFramesOfOtherSites(window)) {
     document.removeEventListener('readystatechange', read);
     ownDrawing();
   });
-  // Before any other listener: the ghost of a double tap reaches none of them, nor the app's.
+  // Before any other listener: the ghost of a double tap reaches none of them, nor the app's;
+  // a back that would land on a dialog's left-over entry goes on.
   watchForGhostTaps(window);
+  passOverLeftOverEntries(window, () => {
+    const open = window.__lomirEarlyDialog;
+    return open && !open.closed ? open.entry : null;
+  });
   const switches = earlySwitches(window);
   const screens = earlyScreens(window, { beforeShow: switches.read });
   const dialogs = earlyDialogs(window, screens);

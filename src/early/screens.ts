@@ -81,7 +81,9 @@ export function earlyScreens(
     // Only a screen whose drawing the page has (its own, or from the drawings' file).
     const target = drawingFor(address);
     if (!bootFrame(doc) || !target || !drawingElement(doc, target.drawing)) return false;
+    // The screen on show already ("/" is Meu Caminho): nothing to open, and no entry to write.
     if (plainPath(address) === plainPath(win.location.pathname)) return true;
+    if (target.drawing === drawingShown(doc)) return true;
     if (!pushEntry(win, { lomirEarly: true }, address)) return false;
     show(address);
     tellTheRouter();

@@ -93,6 +93,7 @@ describe('a start that fails', () => {
       entry: null,
       checked: () => [],
       scrollTops: () => ({ wrapper: 0, message: 0 }),
+      closing: null,
       remove: () => removed.push('early dialog'),
     };
     page.doc.querySelector('script')!.dispatchEvent(new Event('error'));

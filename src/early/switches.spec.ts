@@ -95,8 +95,12 @@ describe('the switches of Auxílios on the drawing', () => {
     page.tap(shown('item2', true));
     expect(page.on()).toBe('item');
     expect(page.win.__lomirEarlyFlips).toEqual({ item: true, item2: false });
+    // Once the app has read the store, it hears of each flip as it is made.
+    const heard: [string, boolean][] = [];
+    page.win.__lomirEarlyFlipped = (key, on) => heard.push([key, on]);
     page.tap(shown('item', true));
     expect(page.on()).toBe('');
     expect(page.win.__lomirEarlyFlips).toEqual({ item: false, item2: false });
+    expect(heard).toEqual([['item', false]]);
   });
 });

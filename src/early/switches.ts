@@ -113,6 +113,8 @@ export function earlySwitches(win: Window): { read(): void } {
       if (!el || !key || !on) return;
       flips[key] = el.getAttribute(DRAWN_SWITCH_ATTRIBUTE) !== 'on';
       show();
+      // The app may have read the store already: the flip is its own too.
+      win.__lomirEarlyFlipped?.(key, flips[key]);
     },
     true,
   );

@@ -88,24 +88,31 @@ describe('a tap on the drawing before the app has started', () => {
       let outcome: EarlyOutcome = 'not-yet';
       watchTaps(page.win, [{ answer: (tap) => (asked.push(tap), outcome) }]);
       page.tap('[data-tap="Modal7"]');
-      expect(page.win.__lomirEarlyTaps).toEqual([]);
+      // Kept for the app meanwhile: if it takes over first, it answers it.
+      expect(page.win.__lomirEarlyTaps).toEqual(['Modal7']);
       outcome = once;
       page.finishReading();
       expect(asked).toEqual(['Modal7', 'Modal7']);
       expect(page.win.__lomirEarlyTaps).toEqual(kept);
     });
 
-    it('a tap whose answer comes in a file is answered when it comes, and kept if it cannot', () => {
-      const page = fakePage(DRAWING);
-      let outcome: EarlyOutcome = 'not-yet';
-      const taps = watchTaps(page.win, [{ answer: () => outcome }]);
-      page.tap('[data-tap="tab1"]');
-      taps.retry();
-      expect(page.win.__lomirEarlyTaps).toEqual([]);
-      outcome = 'not-answered';
-      taps.retry();
-      expect(page.win.__lomirEarlyTaps).toEqual(['tab1']);
-    });
+    it.each<[string, EarlyOutcome, string[]]>([
+      ['answered when it comes', 'answered', []],
+      ['left to the app if it cannot be', 'not-answered', ['tab1']],
+    ])(
+      'a tap whose answer comes in a file is kept for the app meanwhile, and %s',
+      (_, then, kept) => {
+        const page = fakePage(DRAWING);
+        let outcome: EarlyOutcome = 'not-yet';
+        const taps = watchTaps(page.win, [{ answer: () => outcome }]);
+        page.tap('[data-tap="tab1"]');
+        taps.retry();
+        expect(page.win.__lomirEarlyTaps).toEqual(['tab1']);
+        outcome = then;
+        taps.retry();
+        expect(page.win.__lomirEarlyTaps).toEqual(kept);
+      },
+    );
 
     it('only the last of two such taps is asked again', () => {
       const page = fakePage(DRAWING, { loading: true });

@@ -48,11 +48,12 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
   /** The last tap whose answer comes later in the page. */
   let pending: string | null = null;
 
-  // The ghost of a double tap never comes this far (same-tap.ts).
+  // The ghost of a double tap never comes this far (same-tap.ts). A tap whose answer is on its
+  // way is kept for the app all the same: if the app takes over first, it answers it.
   const answer = (tap: string) => {
     const outcome = answerTap(answers, tap);
     if (outcome === 'not-yet') pending = tap;
-    else if (outcome === 'not-answered') kept.push(tap);
+    if (outcome !== 'answered') kept.push(tap);
   };
 
   doc.addEventListener(
@@ -86,7 +87,7 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
     pending = null;
     const outcome = answerTap(answers, tap);
     if (outcome === 'not-yet') pending = tap;
-    else if (outcome !== 'answered') kept.push(tap);
+    else if (outcome === 'answered' && kept[kept.length - 1] === tap) kept.pop();
   }
   // The page is read whole, and the app's code has not run yet.
   doc.addEventListener('readystatechange', retry);

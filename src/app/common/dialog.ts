@@ -5,6 +5,7 @@ import { markupToHtml } from '../content/markup';
 import { isNativeApp } from '../device/platform';
 import {
   bindDialogToHistory,
+  keepEarlyDialogEntry,
   type DialogEntry,
   type DismissibleDialog,
 } from '../history/dialog-history';
@@ -152,8 +153,14 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
             throw error;
           });
           if (!controller) {
-            // Said in words, so that a tap that opens nothing is not taken for a dead screen.
             busy = false;
+            // The same dialog, open since before the app started, stays on as it is: it works
+            // without the app's code. The next tap that opens a dialog tries again.
+            if (early && !early.closed) {
+              keepEarlyDialogEntry(early);
+              return nothing;
+            }
+            // Said in words, so that a tap that opens nothing is not taken for a dead screen.
             early?.remove();
             updates.codeUnavailable();
             return nothing;

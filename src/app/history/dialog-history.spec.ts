@@ -1,3 +1,4 @@
+import { PASSED_OVER } from '../../early/handover';
 import { isOwnPopstate, noteHistoryState } from './dialog-history';
 
 /** A window whose history records the app's own moves. */
@@ -11,9 +12,11 @@ function windowOn(state: object | null) {
   const win = { history } as unknown as Window;
   noteHistoryState(win);
   /** The browser lands on an entry: is its popstate the app's to answer, not the router's? */
-  const land = (entry: object | null) => {
+  const land = (entry: object | null, passedOverEarly = false) => {
     history.state = entry;
-    return isOwnPopstate(new PopStateEvent('popstate', { state: entry }), win);
+    const event = new PopStateEvent('popstate', { state: entry });
+    if (passedOverEarly) (event as unknown as Record<string, boolean>)[PASSED_OVER] = true;
+    return isOwnPopstate(event, win);
   };
   return { moves, land };
 }
@@ -29,6 +32,14 @@ describe('a dialog entry left in the history', () => {
     expect(moves).toEqual(['back']);
     expect(land(screen(1))).toBe(false);
     expect(moves).toEqual(['back']);
+  });
+
+  it('that the early script went on past before the app took over is passed over once', () => {
+    // Loaded on the left-over entry; the early script's back from it lands on the screen below.
+    const { moves, land } = windowOn(leftOver(2));
+    expect(land(screen(1), true)).toBe(true);
+    expect(land(screen(0))).toBe(false);
+    expect(moves).toEqual([]);
   });
 
   it('is passed over by a forward that lands on it', () => {

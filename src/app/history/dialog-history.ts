@@ -1,4 +1,4 @@
-import type { HistoryState } from '../../early/handover';
+import { PASSED_OVER, type EarlyDialog, type HistoryState } from '../../early/handover';
 
 /** What the history binding needs of an open dialog. */
 export interface DismissibleDialog {
@@ -39,15 +39,20 @@ const ownMoves = {
 };
 
 function startOwnMove(move: () => void): void {
-  ownMoves.pending++;
-  clearTimeout(ownMoves.giveUp);
-  // A move the browser refuses ends in no popstate.
-  ownMoves.giveUp = setTimeout(settleOwnMoves, 500);
+  expectOwnMove();
   try {
     move();
   } catch {
     settleOwnMoves();
   }
+}
+
+/** The next popstate lands a move of the app's own, made by it or for it. */
+function expectOwnMove(): void {
+  ownMoves.pending++;
+  clearTimeout(ownMoves.giveUp);
+  // A move the browser refuses ends in no popstate.
+  ownMoves.giveUp = setTimeout(settleOwnMoves, 500);
 }
 
 function settleOwnMoves(): void {
@@ -75,6 +80,34 @@ const judged = new WeakMap<Event, boolean>();
  * browser refused the move.
  */
 let passingOver: ReturnType<typeof setTimeout> | undefined;
+
+/** Early dialogs that stayed on after the takeover, whose entries are the app's to judge. */
+const keptEarly = new Set<EarlyDialog>();
+
+/**
+ * An early dialog stays on after the takeover, when the app could not open its own in its place:
+ * its entry is an open dialog's, and the back it makes to leave it as it closes is no user's.
+ */
+export function keepEarlyDialogEntry(early: EarlyDialog, win: Window = window): void {
+  const token = early.entry;
+  if (!token || early.closed) return;
+  keptEarly.add(early);
+  openTokens.add(token);
+  early.closing = () => {
+    keptEarly.delete(early);
+    openTokens.delete(token);
+    if ((win.history.state as DialogState | null)?.lomirDialog === token) expectOwnMove();
+  };
+}
+
+/** An early dialog closed by a back: once that back is judged, its entry is a left-over. */
+function forgetClosedEarly(): void {
+  for (const early of keptEarly) {
+    if (!early.closed) continue;
+    keptEarly.delete(early);
+    if (early.entry) openTokens.delete(early.entry);
+  }
+}
 
 function isLeftOver(state: DialogState | null): boolean {
   return !!state?.lomirDialog && !openTokens.has(state.lomirDialog);
@@ -104,6 +137,12 @@ export function isOwnPopstate(event: PopStateEvent, win: Window = window): boole
   if (known !== undefined) return known;
   let own = false;
   const state = event.state as DialogState | null;
+  // The early script went on past this landing before the app took over: its next one is the move.
+  if ((event as unknown as Record<string, unknown>)[PASSED_OVER]) {
+    judged.set(event, true);
+    noteHistoryState(win);
+    return true;
+  }
   const passing = passingOver !== undefined;
   clearTimeout(passingOver);
   passingOver = undefined;
@@ -120,6 +159,7 @@ export function isOwnPopstate(event: PopStateEvent, win: Window = window): boole
   }
   judged.set(event, own);
   noteHistoryState(win);
+  forgetClosedEarly();
   return own;
 }
 

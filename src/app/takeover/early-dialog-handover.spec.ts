@@ -10,6 +10,7 @@ function earlyDialog(name: string, { closed = false, entry = null as string | nu
     entry,
     checked: () => [false, true, false],
     scrollTops: () => ({ wrapper: 0, message: 0 }),
+    closing: null,
     remove: () => void removed.push(name),
   };
   const moves: string[] = [];

@@ -88,6 +88,7 @@ export function fakePage(
         fetched.push(answer);
       }),
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
     requestAnimationFrame: (run: () => void) => setTimeout(run, 16),
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),

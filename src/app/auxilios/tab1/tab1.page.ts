@@ -76,6 +76,7 @@ export class Tab1Page {
   private readonly navigator = inject(NAVIGATOR);
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly unsaved = inject(UnsavedWork);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly rows = AUXILIO_ROWS;
   protected readonly menu: AbsolutePath = '/tabs/tab1/menu';
@@ -159,7 +160,7 @@ export class Tab1Page {
         void this.initialized.then(() => this.takeExternalSave());
       }
     });
-    inject(DestroyRef).onDestroy(() => {
+    this.destroyRef.onDestroy(() => {
       stopWatching?.();
       this.unsaved.mark('auxilios', false);
     });
@@ -179,15 +180,21 @@ export class Tab1Page {
 
   /**
    * The switches the user flipped on the screen's drawing, before the app had started
-   * (src/early/switches.ts), are the user's flips: they show so, and are saved by "Salvar".
+   * (src/early/switches.ts), are the user's flips: they show so, and are saved by "Salvar". Those
+   * made after the store was read here, while the drawing is still up, come as they are made.
    */
   private takeEarlyFlips(): void {
     const flips = typeof window === 'undefined' ? undefined : window.__lomirEarlyFlips;
     if (!flips) return;
-    window.__lomirEarlyFlips = {};
-    for (const row of AUXILIO_ROWS) {
-      if (Object.hasOwn(flips, row.key)) this[row.handler]({ detail: { checked: flips[row.key] } });
-    }
+    const take = (key: string, on: boolean) => {
+      const row = AUXILIO_ROWS.find((r) => r.key === key);
+      if (row) this[row.handler]({ detail: { checked: on } });
+    };
+    for (const [key, on] of Object.entries(flips)) take(key, on);
+    window.__lomirEarlyFlipped = take;
+    this.destroyRef.onDestroy(() => {
+      if (window.__lomirEarlyFlipped === take) window.__lomirEarlyFlipped = undefined;
+    });
   }
 
   /**

@@ -1,0 +1,194 @@
+import { expect, type Page } from '@playwright/test';
+import { AUXILIOS, auxilioSwitch, dialogShown, readStore, refuseCodeWith, seedStore } from './app';
+import {
+  centre,
+  drawing,
+  drawnControl,
+  holdTheApp,
+  onPhone,
+  tapDrawn,
+  tapOnTheDrawing,
+} from './phone';
+
+// The edges of the start, where a user's tap or save could be quietly lost: each test holds the
+// start at the moment that shows it.
+
+const ALL_OFF = Object.fromEntries(AUXILIOS.map(([, , key]) => [key, 'false']));
+
+/**
+ * The frame over the app stays when the app takes over, until `letTheFrameGo(page)`: the
+ * moment after the app has drawn its screen and read what it shows, and before the drawing goes.
+ */
+async function holdTheFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const remove = Element.prototype.remove;
+    const w = window as unknown as { frameWaits?: () => void; frameFree?: boolean };
+    Element.prototype.remove = function (this: Element) {
+      if (this.id === 'boot' && !w.frameFree) {
+        w.frameWaits = () => remove.call(this);
+        return;
+      }
+      remove.call(this);
+    };
+  });
+}
+
+async function frameHeld(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { frameWaits?: () => void }).frameWaits);
+}
+
+async function letTheFrameGo(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { frameWaits?: () => void; frameFree?: boolean };
+    w.frameFree = true;
+    w.frameWaits?.();
+  });
+  await expect(page.locator('#boot')).toHaveCount(0);
+}
+
+onPhone.describe('a switch flipped on the drawing', () => {
+  onPhone(
+    'in the last moment before the takeover is the app’s flip, and "Salvar" saves it',
+    async ({ page }) => {
+      await page.goto('/tabs/tab1');
+      await seedStore(page, ALL_OFF);
+      await holdTheFrame(page);
+      await page.reload();
+      // The app has read the store and drawn its screen; the drawing is still up.
+      await frameHeld(page);
+      const drawnOff = '#boot [data-store-key="item2"][data-drawn-switch="off"]';
+      await expect(page.locator(drawnOff).locator('visible=true')).toHaveCount(1);
+      await page.touchscreen.tap(...(await centre(page, drawnOff)));
+      await expect(
+        page
+          .locator('#boot [data-store-key="item2"][data-drawn-switch="on"]')
+          .locator('visible=true'),
+      ).toHaveCount(1);
+      await letTheFrameGo(page);
+      await expect(auxilioSwitch(page, 'SafeSearch')).toBeChecked();
+      await page.locator('app-root app-tab1').getByRole('button', { name: 'Salvar' }).tap();
+      await expect.poll(async () => (await readStore(page))['item2']).toBe('true');
+    },
+  );
+});
+
+onPhone.describe('the file of the other drawings arriving after the takeover', () => {
+  for (const [tap, shows] of [
+    ['tab1', '/tabs/tab1'],
+    ['tab3', '/tabs/tab3'],
+    ['AbrirMenu2', '/tabs/tab2/menu'],
+    ['agora', '/tabs/tab2/agora'],
+  ] as const) {
+    onPhone(`leaves a tap on ${tap} to the app, which answers it`, async ({ page }) => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((done) => (arrive = done));
+      await page.route(/\/drawings-[\w-]+\.json$/, async (route) => {
+        await arrived;
+        await route.continue();
+      });
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      const drawn = page.locator(`#boot [data-tap="${tap}"]`).locator('visible=true');
+      await expect(drawn).toBeVisible();
+      await page.touchscreen.tap(...(await centre(page, `#boot [data-tap="${tap}"]`)));
+      // The app takes over with the file still on its way, and answers the tap.
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expect(page).toHaveURL(shows);
+      arrive();
+    });
+  }
+});
+
+onPhone.describe('one back always shows something, before the app has started', () => {
+  onPhone('after a reload on a dialog’s entry', async ({ page }) => {
+    await page.goto('/tabs/tab1');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await page.locator('app-root ion-tab-button[tab="tab2"]').tap();
+    await expect(page).toHaveURL('/tabs/tab2');
+    await page.locator('app-root app-tab2 [data-tap="Modal3"]').tap();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // The page is loaded again on the dialog's entry, the app's code slow to come.
+    const arrive = await holdTheApp(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(drawing(page)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL('/tabs/tab1');
+    await expect(page.locator('html')).toHaveAttribute('data-screen', '/tabs/tab1');
+    arrive();
+  });
+
+  onPhone('after a forward onto the entry of a dialog closed on the drawing', async ({ page }) => {
+    const arrive = await holdTheApp(page);
+    await page.goto('/tabs/tab1', { waitUntil: 'commit' });
+    await tapDrawn(page, 'tab2');
+    await expect(page).toHaveURL('/tabs/tab2');
+    await tapDrawn(page, 'Modal3');
+    await expect(page.locator('.early-dialog')).toHaveCount(1);
+    await page.touchscreen.tap(8, 8);
+    await expect(page.locator('.early-dialog')).toHaveCount(0);
+    await page.evaluate(() => history.forward());
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL('/tabs/tab1');
+    await expect(page.locator('html')).toHaveAttribute('data-screen', '/tabs/tab1');
+    arrive();
+  });
+
+  onPhone(
+    'on "/", whose Meu Caminho tab writes no entry for the screen on show',
+    async ({ page }) => {
+      const arrive = await holdTheApp(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(drawnControl(page, 'tab2')).toBeVisible();
+      const entries = await page.evaluate(() => history.length);
+      await tapDrawn(page, 'tab2');
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => history.length)).toBe(entries);
+      arrive();
+    },
+  );
+});
+
+onPhone.describe(
+  "a dialog opened on the drawing, the dialogs' code refused at the takeover",
+  () => {
+    // The page fetches the code itself: no worker answers for the network.
+    onPhone.use({ serviceWorkers: 'block' });
+    const DIALOG_CODE = 'alert-button-group';
+
+    onPhone('stays open and works; the next tap opens the app’s dialogs', async ({ page }) => {
+      const refused = await refuseCodeWith(page, DIALOG_CODE, 2);
+      const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal3');
+      const early = page.locator('.early-dialog');
+      await expect(early).toHaveCount(1);
+      arrive();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await expect.poll(refused).toBe(2);
+      await page.waitForTimeout(500);
+      await expect(early).toHaveCount(1);
+      await expect(early.locator('.alert-title')).toHaveText('3° Dia');
+      const line = early.locator('.alert-checkbox-button').first();
+      await line.tap();
+      await expect(line).toHaveAttribute('aria-checked', 'true');
+      // A tap outside closes it, on the screen it was opened on, and leaves no entry behind.
+      await page.touchscreen.tap(8, 8);
+      await expect(early).toHaveCount(0);
+      await page.waitForTimeout(600);
+      await expect(page).toHaveURL('/tabs/tab2');
+      await page.touchscreen.tap(...(await centre(page, 'app-root [data-tap="Modal4"]')));
+      await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('4° Dia');
+    });
+
+    onPhone('"Ainda não." of "Iniciar" still leads to Auxílios', async ({ page }) => {
+      await refuseCodeWith(page, DIALOG_CODE, 2);
+      const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Iniciar');
+      const early = page.locator('.early-dialog');
+      await expect(early).toHaveCount(1);
+      arrive();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await early.getByRole('button', { name: 'Ainda não.' }).tap();
+      await expect(page).toHaveURL('/tabs/tab1');
+      await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
+    });
+  },
+);
