@@ -4,6 +4,7 @@ import {
   centre,
   drawing,
   drawnControl,
+  holdCodeWith,
   holdTheApp,
   onPhone,
   tapDrawn,
@@ -192,3 +193,65 @@ onPhone.describe(
     });
   },
 );
+
+/**
+ * From now on, what each frame the page paints shows, with when it began: the drawing, the bare
+ * frame of a screen with no drawing, the notice that it is still arriving, the failure message,
+ * the app's screen, or nothing at all.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<[string, number][]>> {
+  await page.evaluate(() => {
+    const seen: [string, number][] = [];
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    const look = () => {
+      const shown = (el: Element | null) =>
+        !!el && el.checkVisibility({ visibilityProperty: true });
+      const boot = document.getElementById('boot');
+      let now = 'nothing';
+      if (document.querySelector('.start-failed')) now = 'failure';
+      else if (shown(document.querySelector('.still-arriving'))) now = 'notice';
+      else if (boot && shown(boot.querySelector('.prerendered'))) now = 'drawing';
+      else if (boot && document.documentElement.classList.contains('other-screen')) now = 'frame';
+      else if (
+        !boot &&
+        [...document.querySelectorAll('app-root ion-content')].some(
+          (c) => c.getBoundingClientRect().height > 0 && shown(c),
+        )
+      )
+        now = 'screen';
+      if (seen.at(-1)?.[0] !== now) seen.push([now, performance.now()]);
+      requestAnimationFrame(look);
+    };
+    look();
+  });
+  return () => page.evaluate(() => (window as unknown as { seen: [string, number][] }).seen);
+}
+
+onPhone.describe('a screen whose code stalls on the first visit', () => {
+  onPhone.use({ serviceWorkers: 'block' });
+  for (const [path, code, label] of [
+    ['/tabs/tab1', 'app-tab1', 'Auxílios'],
+    ['/tabs/tab3', 'app-tab3', 'Q.A'],
+    ['/tabs/tab2/rosario', 'app-rosario', 'the Rosary'],
+  ] as const) {
+    onPhone(`never leaves the page blank: ${label}, answered after 15 s`, async ({ page }) => {
+      onPhone.setTimeout(90_000);
+      const release = await holdCodeWith(page, code);
+      await page.goto(path, { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      const frames = await watchFrames(page);
+      await page.waitForTimeout(15_000);
+      release();
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 30_000 });
+      await page.waitForTimeout(500);
+      const seen = await frames();
+      expect(seen.map(([what]) => what)).not.toContain('nothing');
+      expect(seen.at(-1)?.[0]).toBe('screen');
+      // The bare frame says soon that the screen is on its way.
+      const bare = seen
+        .map(([what, at], i) => [what, (seen[i + 1]?.[1] ?? at) - at] as const)
+        .filter(([what, lasted]) => what === 'frame' && lasted > 3000);
+      expect(bare).toEqual([]);
+    });
+  }
+});

@@ -22,7 +22,7 @@ export class AppComponent {
     const settled = () =>
       !router.currentNavigation() && router.url === plainPath(location.pathname);
     afterNextRender(() => {
-      removeBootFrameWhenDrawn(document, settled);
+      removeBootFrameWhenDrawn(document, settled, () => !!router.currentNavigation());
       // The update machinery waits until the first screen is drawn and the phone is idle.
       void whenIdle(3000).then(() => updates.start());
     });

@@ -39,6 +39,8 @@ export const WITHOUT_TAB_BAR_CLASS = 'drawn-without-tab-bar';
 
 /** The message that says Lomir could not open (src/index.html styles it). */
 export const START_FAILED_CLASS = 'start-failed';
+/** The line that says the screen is still on its way (src/index.html styles it). */
+export const STILL_ARRIVING_CLASS = 'still-arriving';
 /** The line that says Lomir does not run inside another site's frame (src/index.html styles it). */
 export const FRAMED_CLASS = 'framed';
 

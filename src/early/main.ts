@@ -15,7 +15,7 @@ import { refuseFramesOfOtherSites } from './frame-guard';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
 import { watchForGhostTaps } from './same-tap';
 import { earlyScreens } from './screens';
-import { watchStart } from './start-failure';
+import { watchArrival, watchStart } from './start-failure';
 import { earlySwitches } from './switches';
 import { watchTaps } from './taps';
 
@@ -44,4 +44,5 @@ if (!refuseFramesOfOtherSites(window)) {
   window.__lomirEarlyBack = () => dialogs.close() || screens.back();
   window.__lomirEarlyShown = 0;
   watchStart(window);
+  watchArrival(window);
 }

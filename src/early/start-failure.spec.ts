@@ -1,5 +1,11 @@
-import { ARRIVAL_LIMIT_MS, RUN_LIMIT_MS, watchStart } from './start-failure';
-import { START_FAILURE_TEXTS } from './start-failure.content';
+import {
+  ARRIVAL_LIMIT_MS,
+  RUN_LIMIT_MS,
+  STILL_ARRIVING_AFTER_MS,
+  watchArrival,
+  watchStart,
+} from './start-failure';
+import { START_FAILURE_TEXTS, STILL_ARRIVING_TEXT } from './start-failure.content';
 import { fakeBridge, fakePage } from './testing/fake-page';
 
 function starting({ native = false } = {}) {
@@ -102,5 +108,44 @@ describe('a start that fails', () => {
     expect(page.doc.querySelectorAll('.start-failed')).toHaveLength(1);
     expect(removed).toEqual(['early dialog']);
     expect(page.calls).toEqual(['SplashScreen.hide']);
+  });
+});
+
+describe('a screen slow to come', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function arriving({ bare }: { bare: boolean }) {
+    const page = fakePage('<div id="boot"></div>');
+    page.doc.documentElement.classList.toggle('other-screen', bare);
+    page.win.__lomirEarlyTaps = [];
+    watchArrival(page.win);
+    const notice = () => page.doc.querySelector('.still-arriving')?.textContent ?? null;
+    return { ...page, notice };
+  }
+
+  it('is said on the bare frame after a moment, and goes with the frame', () => {
+    const page = arriving({ bare: true });
+    vi.advanceTimersByTime(STILL_ARRIVING_AFTER_MS - 300);
+    expect(page.notice()).toBeNull();
+    vi.advanceTimersByTime(600);
+    expect(page.notice()).toBe(STILL_ARRIVING_TEXT);
+    expect(page.doc.querySelector('.still-arriving')!.getAttribute('role')).toBe('status');
+    page.doc.getElementById('boot')!.remove();
+    vi.advanceTimersByTime(300);
+    expect(page.notice()).toBeNull();
+  });
+
+  it('is not said over a drawing that answers, but is once a tap has waited for the app', () => {
+    const page = arriving({ bare: false });
+    vi.advanceTimersByTime(10_000);
+    expect(page.notice()).toBeNull();
+    page.win.__lomirEarlyTaps!.push('updateItem');
+    vi.advanceTimersByTime(STILL_ARRIVING_AFTER_MS + 300);
+    expect(page.notice()).toBe(STILL_ARRIVING_TEXT);
+    // The user moves on to a screen the drawing answers: the kept tap is forgotten.
+    page.win.__lomirEarlyTaps!.length = 0;
+    vi.advanceTimersByTime(300);
+    expect(page.notice()).toBeNull();
   });
 });

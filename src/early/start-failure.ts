@@ -1,7 +1,8 @@
-import { START_FAILED_CLASS } from './handover';
+import { onOtherScreen } from './address';
+import { START_FAILED_CLASS, STILL_ARRIVING_CLASS } from './handover';
 import { hideLaunchScreen } from './launch-screen';
-import { bootFrame } from './page';
-import { START_FAILURE_TEXTS } from './start-failure.content';
+import { bootFrame, pageRead } from './page';
+import { START_FAILURE_TEXTS, STILL_ARRIVING_TEXT } from './start-failure.content';
 
 /**
  * How long after the page has run its scripts the app's code may take to begin: by then it has
@@ -95,4 +96,48 @@ function failureMessage(win: Window): HTMLElement {
   box.appendChild(text);
   box.appendChild(button);
   return box;
+}
+
+/**
+ * How long the page may show nothing that answers before it says the screen is on its way: the
+ * bare frame (a screen with no drawing), or a drawing whose tap was left for the app.
+ */
+export const STILL_ARRIVING_AFTER_MS = 2000;
+
+/**
+ * While the frame is up, says that the screen is still arriving once nothing on show has
+ * answered for a while: the bare frame of an address with no drawing, or a tap the drawing left
+ * for the app. It goes with the frame, or as soon as a drawing answers again.
+ */
+export function watchArrival(win: Window): void {
+  const doc = win.document;
+  let idleSince: number | null = null;
+  let notice: HTMLElement | null = null;
+  let lastTaps = 0;
+  const look = () => {
+    // The script runs before the frame is read; once read, the frame goes only with the takeover.
+    if (!bootFrame(doc) && pageRead(doc)) {
+      notice?.remove();
+      return;
+    }
+    const now = Date.now();
+    const taps = win.__lomirEarlyTaps?.length ?? 0;
+    const waiting = onOtherScreen(doc) || taps > 0;
+    if (!waiting) idleSince = null;
+    else if (idleSince === null || taps > lastTaps) idleSince = now;
+    lastTaps = taps;
+    const show = idleSince !== null && now - idleSince >= STILL_ARRIVING_AFTER_MS;
+    if (show && !notice) {
+      notice = doc.createElement('p');
+      notice.className = STILL_ARRIVING_CLASS;
+      notice.setAttribute('role', 'status');
+      notice.textContent = STILL_ARRIVING_TEXT;
+      doc.body.appendChild(notice);
+    } else if (!show && notice) {
+      notice.remove();
+      notice = null;
+    }
+    win.setTimeout(look, 250);
+  };
+  look();
 }

@@ -1,10 +1,14 @@
 import { BOOT_ID, START_FAILED_CLASS, TAP_ATTRIBUTE, type EarlyPress } from '../../early/handover';
 import { drawnScrollTop } from '../../early/screens';
+import { ARRIVAL_LIMIT_MS } from '../../early/start-failure';
 import { isNativeApp } from '../device/platform';
 import { handOverEarlyDialog } from './early-dialog-handover';
 
 /** How far a finger may move during a press that is still a tap, not a scroll. */
 const TAP_SLOP_PX = 12;
+
+/** How long the frame waits, the router at rest, for a screen that does not show. */
+const GIVE_UP_MS = 5000;
 
 /**
  * The screen on display: the one page of the app that is neither hidden nor entering (Ionic keeps
@@ -43,15 +47,20 @@ function screenDrawn(doc: Document): HTMLElement | null {
  * opening their dialogs (src/early/), and the app's router follows the address it shows. Both go
  * once the app's own screen for the address is drawn (`settled`: the router has arrived there),
  * scrolled as the drawing was: then the dialog the page opened is handed to the app, and the last
- * tap the page left is answered on the live screen. If the app's screen never comes, they go
- * after a few seconds all the same, so they can never hide a working app.
+ * tap the page left is answered on the live screen. While the router is on its way to a screen
+ * (its code still coming, however slowly) the drawing stays and answers; once the router rests,
+ * if the app's screen does not show within a few seconds they go all the same, so they can
+ * never hide a working app. A screen whose code never comes is told as a start that failed.
  */
 export function removeBootFrameWhenDrawn(
   doc: Document = document,
   settled: () => boolean = () => true,
+  navigating: () => boolean = () => false,
 ): void {
   const boot = doc.getElementById(BOOT_ID);
-  const giveUpAt = performance.now() + 5000;
+  const startedAt = performance.now();
+  let giveUpAt = startedAt + GIVE_UP_MS;
+  let told = false;
   const finish = () => {
     boot?.remove();
     // A start that took long enough to be told it failed has come through after all.
@@ -61,7 +70,17 @@ export function removeBootFrameWhenDrawn(
       void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide());
     }
   };
-  const giveUp = () => performance.now() > giveUpAt;
+  const giveUp = () => {
+    const now = performance.now();
+    if (navigating()) {
+      giveUpAt = now + GIVE_UP_MS;
+      if (!told && now - startedAt > ARRIVAL_LIMIT_MS) {
+        told = true;
+        doc.defaultView?.__lomirStartFailed?.();
+      }
+    }
+    return now > giveUpAt;
+  };
   const check = () => {
     const screen = settled() ? screenDrawn(doc) : null;
     if (!screen && !giveUp()) {
