@@ -156,6 +156,81 @@ test.describe('an installed app during a deploy', () => {
   });
 });
 
+test.describe('an installed app during a deploy in the order the README gives', () => {
+  let site: Site;
+  test.beforeEach(async () => {
+    site = await Site.serve(FIRST);
+  });
+  test.afterEach(() => site.stop());
+
+  /** What Angular's worker says of itself. */
+  const workerState = (page: Page) =>
+    page.evaluate(
+      async () => /Driver state: .*/.exec(await (await fetch('/ngsw/state')).text())?.[0] ?? '',
+    );
+
+  test('starts offline at every moment of it, however often it was started during it', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${site.url}/tabs/tab2`);
+    await workerHoldsEveryFile(page);
+    const offlineStart = async (moment: string, version: string) => {
+      await context.setOffline(true);
+      for (const address of ['/tabs/tab2', '/tabs/tab1', '/sobre']) {
+        await page.goto(`${site.url}${address}`);
+        await expect(page.locator('#boot'), `${moment}: ${address}`).toHaveCount(0);
+      }
+      await expect(versionLine(page), moment).toHaveText(`Lomir, versão ${version}`);
+      await context.setOffline(false);
+    };
+    // Every file but ngsw.json: the worker still knows only the version it holds.
+    site.upload(SECOND, ['ngsw.json']);
+    for (let start = 0; start < 2; start++) {
+      await page.goto(`${site.url}/tabs/tab2`);
+      await expect(page.locator('#boot')).toHaveCount(0);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await page.waitForTimeout(1500);
+    }
+    expect(await workerState(page)).toMatch(/NORMAL/);
+    await offlineStart('before ngsw.json', VERSION);
+    // ngsw.json, last: the new version is whole.
+    site.upload(SECOND, []);
+    await page.goto(`${site.url}/sobre`);
+    const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await notice.getByRole('button', { name: 'Atualizar' }).click();
+    await expect(versionLine(page)).toHaveText('Lomir, versão 9.9.9-next');
+    await workerHoldsEveryFile(page);
+    await offlineStart('after', '9.9.9-next');
+    expect(await workerState(page)).toMatch(/NORMAL/);
+  });
+
+  test('begun in another order and caught midway, the next online start after it puts it right', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(`${site.url}/tabs/tab2`);
+    await workerHoldsEveryFile(page);
+    // ngsw.json up before index.html, and the app started in that gap.
+    site.upload(SECOND, ['index.html']);
+    await page.goto(`${site.url}/tabs/tab2`);
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await expect
+      .poll(() => workerState(page), { timeout: 20_000 })
+      .toMatch(/EXISTING_CLIENTS_ONLY/);
+    // The deploy ends; one online start, and the worker is whole again.
+    site.upload(SECOND, []);
+    await page.goto(`${site.url}/tabs/tab2`);
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await expect.poll(() => workerState(page), { timeout: 20_000 }).toMatch(/NORMAL/);
+    await context.setOffline(true);
+    await page.goto(`${site.url}/tabs/tab1`);
+    await expect(page.locator('#boot')).toHaveCount(0);
+    await context.setOffline(false);
+  });
+});
+
 test.describe('a page left open across a deploy', () => {
   let site: Site;
   test.beforeEach(async () => {
