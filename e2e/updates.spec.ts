@@ -2,15 +2,18 @@ import { expect, test, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
   appendFileSync,
+  copyFileSync,
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
   rmSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
+import { deploySteps } from '../scripts/deploy-order.mjs';
 import {
   AUXILIOS,
   auxilioSwitch,
@@ -61,6 +64,14 @@ class Site {
     });
   }
 
+  /** Copies only the given files of another build over these: one step of a deploy. */
+  uploadOnly(build: string, files: readonly string[]): void {
+    for (const file of files) {
+      mkdirSync(dirname(join(this.dir, file)), { recursive: true });
+      copyFileSync(join(build, file), join(this.dir, file));
+    }
+  }
+
   /** Removes the code file that holds the given selector. */
   removeCodeOf(selector: string): void {
     for (const file of readdirSync(this.dir).filter((f) => f.endsWith('.js'))) {
@@ -77,6 +88,13 @@ class Site {
 }
 
 const versionLine = (page: Page) => visiblePage(page).locator('.foot');
+
+/** The files of a built folder, relative to it. */
+function filesOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
+}
 
 test.describe('a new version', () => {
   let site: Site;
@@ -184,25 +202,29 @@ test.describe('an installed app during a deploy in the order the README gives', 
       await expect(versionLine(page), moment).toHaveText(`Lomir, versão ${version}`);
       await context.setOffline(false);
     };
-    // Every file but ngsw.json: the worker still knows only the version it holds.
-    site.upload(SECOND, ['ngsw.json']);
-    for (let start = 0; start < 2; start++) {
-      await page.goto(`${site.url}/tabs/tab2`);
-      await expect(page.locator('#boot')).toHaveCount(0);
-      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-      await page.waitForTimeout(1500);
+    // `npm run deploy`'s order, stopped before each of its last three steps: the app is started
+    // online in the gap (twice, and brought back to the foreground), then offline.
+    const steps = deploySteps(filesOf(SECOND)).slice(0, 3);
+    for (const [i, files] of steps.entries()) {
+      site.uploadOnly(SECOND, files);
+      for (let start = 0; start < 2; start++) {
+        await page.goto(`${site.url}/tabs/tab2`);
+        await expect(page.locator('#boot')).toHaveCount(0);
+        await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+        await page.waitForTimeout(1000);
+      }
+      expect(await workerState(page), `step ${i + 1}`).toMatch(/NORMAL/);
+      await offlineStart(`after step ${i + 1}`, VERSION);
     }
-    expect(await workerState(page)).toMatch(/NORMAL/);
-    await offlineStart('before ngsw.json', VERSION);
     // ngsw.json, last: the new version is whole.
-    site.upload(SECOND, []);
+    site.uploadOnly(SECOND, ['ngsw.json']);
     await page.goto(`${site.url}/sobre`);
     const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
     await expect(notice).toBeVisible({ timeout: 20_000 });
     await notice.getByRole('button', { name: 'Atualizar' }).click();
     await expect(versionLine(page)).toHaveText('Lomir, versão 9.9.9-next');
     await workerHoldsEveryFile(page);
-    await offlineStart('after', '9.9.9-next');
+    await offlineStart('after the last step', '9.9.9-next');
     expect(await workerState(page)).toMatch(/NORMAL/);
   });
 

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { test } from 'node:test';
-import { deploy, deployOrder } from './deploy.mjs';
+import { deploy, deployOrder } from './deploy-order.mjs';
 import { folderFaults } from './dist-folder.mjs';
 
 /** A built folder of one version: its files, and the ngsw.json that names them with their hashes. */
