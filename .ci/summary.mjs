@@ -11,10 +11,12 @@ if (unit) {
 }
 
 // node --test writes TAP, whose closing lines count the tests.
-if (existsSync('reports/scripts.tap')) {
-  const tap = readFileSync('reports/scripts.tap', 'utf8');
+for (const suite of ['scripts', 'engines']) {
+  const file = `reports/${suite}.tap`;
+  if (!existsSync(file)) continue;
+  const tap = readFileSync(file, 'utf8');
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
-  console.log(`scripts: ${count('pass')} passed, ${count('fail')} failed`);
+  console.log(`${suite}: ${count('pass')} passed, ${count('fail')} failed`);
 }
 
 const native = read('reports/native.json');

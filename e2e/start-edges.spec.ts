@@ -255,3 +255,40 @@ onPhone.describe('a screen whose code stalls on the first visit', () => {
     });
   }
 });
+
+onPhone.describe('an address with a query or a fragment', () => {
+  /** When the app took over, from the navigation: the moment the frame went. */
+  async function takeover(page: Page, address: string): Promise<number> {
+    await page.goto(address, { waitUntil: 'commit' });
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 20_000 });
+    return page.evaluate(() => (window as unknown as { tookOver: number }).tookOver);
+  }
+
+  onPhone('is taken over as soon as the plain address is', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (document.readyState !== 'loading' && !document.getElementById('boot')) {
+          (window as unknown as { tookOver: number }).tookOver = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const times: Record<string, number[]> = { plain: [], query: [], fragment: [] };
+    for (let round = 0; round < 3; round++) {
+      times['plain']!.push(await takeover(page, '/tabs/tab2'));
+      times['query']!.push(await takeover(page, '/tabs/tab2?utm_source=x'));
+      times['fragment']!.push(await takeover(page, '/tabs/tab2#top'));
+    }
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[1]!;
+    const plain = median(times['plain']!);
+    for (const kind of ['query', 'fragment']) {
+      expect(
+        median(times[kind]!),
+        `${kind}: ${times[kind]} against ${times['plain']}`,
+      ).toBeLessThan(plain * 1.2 + 150);
+    }
+    // The screen is the plain address's, its query kept as the router keeps it.
+    await expect(page.locator('app-root app-tab2 [data-tap="Modal1"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/tab2#top$/);
+  });
+});

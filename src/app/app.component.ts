@@ -18,9 +18,11 @@ export class AppComponent {
   constructor() {
     const updates = inject(AppUpdates);
     const router = inject(Router);
-    // The router has arrived at the address the page shows (the early script may have moved it).
+    // The router has arrived at the address the page shows (the early script may have moved it);
+    // a query or a fragment (a shared link's tracking, "#top") is the same screen.
     const settled = () =>
-      !router.currentNavigation() && router.url === plainPath(location.pathname);
+      !router.currentNavigation() &&
+      router.url.replace(/[?#].*$/, '') === plainPath(location.pathname);
     afterNextRender(() => {
       removeBootFrameWhenDrawn(document, settled, () => !!router.currentNavigation());
       // The update machinery waits until the first screen is drawn and the phone is idle.
