@@ -260,18 +260,22 @@ onPhone.describe('an address with a query or a fragment', () => {
   /** When the app took over, from the navigation: the moment the frame went. */
   async function takeover(page: Page, address: string): Promise<number> {
     await page.goto(address, { waitUntil: 'commit' });
-    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 20_000 });
-    return page.evaluate(() => (window as unknown as { tookOver: number }).tookOver);
+    const at = await page.waitForFunction(
+      () => (window as unknown as { tookOver?: number }).tookOver,
+      null,
+      { timeout: 20_000 },
+    );
+    return (await at.jsonValue()) as number;
   }
 
   onPhone('is taken over as soon as the plain address is', async ({ page }) => {
     await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
+      const look = () => {
         if (document.readyState !== 'loading' && !document.getElementById('boot')) {
           (window as unknown as { tookOver: number }).tookOver = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { childList: true, subtree: true });
+        } else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
     });
     const times: Record<string, number[]> = { plain: [], query: [], fragment: [] };
     for (let round = 0; round < 3; round++) {
