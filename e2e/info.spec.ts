@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CONTACT_EMAIL, SOCIAL_HANDLE } from '../src/app/info/info-blocks';
 import { expectSelectedTab, storedKeys, tab, visiblePage } from './app';
 
 const TABS = [
@@ -106,13 +107,13 @@ test.describe('information pages', () => {
       await page.goto(path);
       const text = visiblePage(page).locator('app-info-blocks');
       await expect(text).toBeVisible();
-      emails[path] = await text.locator('b', { hasText: '@' }).count();
+      emails[path] = await text.locator('b', { hasText: CONTACT_EMAIL }).count();
       expect(await text.locator('a').count()).toBe(0);
     }
     expect(emails).toEqual({ '/usar': 0, '/sobre': 1, '/politica': 1 });
     await page.goto('/sobre');
     await expect(
-      visiblePage(page).locator('b', { hasText: 'Redes Sociais: LomirApp' }),
+      visiblePage(page).locator('b', { hasText: `Redes Sociais: ${SOCIAL_HANDLE}` }),
     ).toHaveCount(1);
   });
 

@@ -149,6 +149,23 @@ describe('the rule on a page', () => {
     expect(rule.isGhost(click(radio, 1300, 62, 322, [radio, label]))).toBe(true);
   });
 
+  it('takes a mouse’s second click for a ghost only where the system counts a double click', () => {
+    const day = control('<button data-tap="Modal3">3°</button>', { x: 80, y: 200, w: 48, h: 48 });
+    const line = control('<button class="line">Tarefa</button>', { x: 80, y: 200, w: 200, h: 48 });
+    let onScreen = day;
+    const rule = ghostTapRule(window, () => onScreen);
+    const mouse = (target: Element, at: number, detail: number) => ({
+      ...click(target, at),
+      detail,
+      pointerType: 'mouse',
+    });
+    expect(rule.isGhost(mouse(day, 1000, 1))).toBe(false);
+    onScreen = line;
+    expect(rule.isGhost(mouse(line, 1200, 2))).toBe(true);
+    // Two clicks the system does not join (a quick hand on a back arrow, then the next one).
+    expect(rule.isGhost(mouse(line, 1250, 1))).toBe(false);
+  });
+
   it('takes no click of the keyboard or of the page itself, and is set up once', () => {
     const button = control('<button>Salvar</button>', { x: 0, y: 0, w: 100, h: 48 });
     const rule = ghostTapRule(window, () => null);

@@ -144,13 +144,14 @@ declare global {
 export type Click = Pick<
   MouseEvent,
   'isTrusted' | 'detail' | 'timeStamp' | 'clientX' | 'clientY' | 'target' | 'composedPath'
->;
+> & { readonly pointerType?: string };
 
 /**
  * The rule, for one page: `isGhost(click)` says whether a click is the ghost of the last tap a
  * control answered, and remembers the click if it is a tap of its own. A tap after a scroll is
  * a new look, and a click the page makes itself, or one from the keyboard, is no thumb's. A
- * click that a label hands on to its control, in the same task, is the label's own tap.
+ * click that a label hands on to its control, in the same task, is the label's own tap. A
+ * mouse's clicks are judged so only when the system counts them a double click.
  */
 export function ghostTapRule(
   win: Window,
@@ -173,7 +174,11 @@ export function ghostTapRule(
       if (innermost instanceof Element && handedOn.indexOf(innermost) >= 0) return false;
       const target = click.target instanceof Element ? click.target.closest(CONTROL) : null;
       const tap = { at: click.timeStamp, x: click.clientX, y: click.clientY };
+      // A mouse does not bounce: its second click is a ghost only where the system counts a
+      // double click.
+      const doubled = click.pointerType !== 'mouse' || click.detail > 1;
       if (
+        doubled &&
         answered &&
         !scrolledSince(answered.scrolls) &&
         isGhost(answered, tap, target ? seeControl(target) : null)

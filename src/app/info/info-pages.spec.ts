@@ -1,4 +1,10 @@
-import { CONTACT_EMAIL, roman, type InfoBlock, type InfoPageContent } from './info-blocks';
+import {
+  CONTACT_EMAIL,
+  SOCIAL_HANDLE,
+  roman,
+  type InfoBlock,
+  type InfoPageContent,
+} from './info-blocks';
 import { POLITICA_PAGE } from './politica/politica.content';
 import { SOBRE_PAGE } from './sobre/sobre.content';
 import { QUESTIONNAIRE } from './tab3/tab3.content';
@@ -51,12 +57,12 @@ describe('the information pages', () => {
   it('show the contact address once in bold on "Quem somos" and on the privacy page only', () => {
     expect(countOf(allText(SOBRE_PAGE), `**${CONTACT_EMAIL}**`)).toBe(1);
     expect(countOf(allText(POLITICA_PAGE), `**${CONTACT_EMAIL}**.`)).toBe(1);
-    expect(allText(USAR_PAGE)).not.toContain('@');
-    expect(countOf(allText(SOBRE_PAGE) + allText(POLITICA_PAGE), '@')).toBe(2);
+    expect(allText(USAR_PAGE)).not.toContain(CONTACT_EMAIL);
+    expect(countOf(allText(SOBRE_PAGE) + allText(POLITICA_PAGE), CONTACT_EMAIL)).toBe(2);
   });
 
   it('give the social handle inside its bold phrase', () => {
-    expect(allText(SOBRE_PAGE)).toContain('**Redes Sociais: LomirApp**');
+    expect(allText(SOBRE_PAGE)).toContain(`**Redes Sociais: ${SOCIAL_HANDLE}**`);
   });
 
   it.each([
