@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
+import { measureSlowness, workersFor } from './e2e/machine.mjs';
 
 // The tests run against the production build: without one there is nothing to serve, and the
 // server would never answer.
@@ -19,10 +20,17 @@ process.env['LOMIR_E2E_PORT'] ??= execFileSync(process.execPath, [
   .trim();
 const port = Number(process.env['LOMIR_E2E_PORT']);
 
+// Measured once, by the main process, and inherited by the workers (e2e/phone.ts reads it): the
+// limits of every wait grow with it.
+process.env['LOMIR_E2E_SLOWNESS'] ??= measureSlowness().toFixed(2);
+const slowness = Number(process.env['LOMIR_E2E_SLOWNESS']);
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : 6,
+  workers: workersFor(process.env['CI'] ? 4 : 6, slowness),
+  timeout: Math.round(60_000 * slowness),
+  expect: { timeout: Math.round(10_000 * slowness) },
   retries: 0,
   forbidOnly: !!process.env['CI'],
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type CDPSession, type Page } from '@playwright/test';
-import { centre, onPhone } from './phone';
+import { centre, onPhone, slow } from './phone';
 
 // "Preciso de ajuda agora" in the hands it is for: a slow phone, touched, at the sizes and
 // text sizes people set, turned sideways, and with the phone put aside.
@@ -13,7 +13,7 @@ const MESSAGE = 'Você pode rezar por mim agora? Estou precisando.';
 /** Opens the help screen and waits until the app has taken over from the drawing. */
 async function openHelp(page: Page): Promise<void> {
   await page.goto('/tabs/tab2/agora');
-  await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
   await expect(page.locator(PAUSE_BUTTON)).toBeVisible();
 }
 
@@ -174,10 +174,15 @@ onPhone.describe('the pause with the phone put aside', () => {
       await openHelp(page);
       await expect(page.locator(`${SCREEN} .pause-aside`)).toBeVisible();
       expect(await pulses()).toEqual([]);
-      await page.touchscreen.tap(...(await centre(page, PAUSE_BUTTON)));
+      // The page's clock stands still from the tap on, and moves only as the test moves it: a
+      // busy machine, late to run the page's timers, stretches no gap.
+      const point = await centre(page, PAUSE_BUTTON);
+      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      await page.touchscreen.tap(...point);
       await expect.poll(async () => (await pulses()).length).toBe(1);
       await page.clock.runFor(20_500);
       const breaths = await pulses();
+      await page.clock.resume();
       // In at 0 s, out at 4 s, in at 10 s, out at 14 s, in at 20 s: each a short pulse.
       const gaps = breaths.slice(1).map(([at], i) => Math.round((at - breaths[i]![0]) / 500) / 2);
       expect(gaps).toEqual([4, 6, 4, 6]);
@@ -377,8 +382,11 @@ onPhone.describe('one pause in the app', () => {
 
       // One rhythm: in at 0 s, out at 4 s, in at 10 s, out at 14 s, in at 20 s. (The first
       // pulse may come a little late, while the vibration's code arrives: the gaps after it.)
+      // The page's clock moves only as the test moves it meanwhile.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
       await page.clock.runFor(18_500);
       const { pulses, locks } = await device(page);
+      await page.clock.resume();
       expect(pulses.length).toBeGreaterThanOrEqual(5);
       const gaps = pulses.slice(2).map((at, i) => Math.round((at - pulses[i + 1]!) / 500) / 2);
       expect(gaps).toEqual(gaps.map((_, i) => (i % 2 === 0 ? 6 : 4)));

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { slow } from './phone';
 
 /** One address of each kind of screen. */
 export const SCREENS = [
@@ -129,7 +130,7 @@ export async function workerHoldsEveryFile(page: Page): Promise<void> {
           }
           return [...cached];
         }),
-      { timeout: 20_000 },
+      { timeout: slow(20_000) },
     )
     .toEqual(expect.arrayContaining(files));
 }

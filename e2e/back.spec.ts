@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dialog, dialogShown, expectSelectedTab, tab, tapOutside, visiblePage } from './app';
-import { atRest, onPhone } from './phone';
+import { atRest, onPhone, slow } from './phone';
 
 test.describe('the browser back with a dialog open', () => {
   for (const [path, button, selected] of [
@@ -114,7 +114,7 @@ onPhone.describe('back from a screen opened by its address', () => {
       `${opened}: the back arrow leads to ${arrows.join(', then ')}; the back key then leaves`,
       async ({ page }) => {
         await page.goto(opened);
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         const entries = await page.evaluate(() => history.length);
         for (const landing of arrows) {
           // A tap of its own once the screen is at rest, not the second tap of a double tap.

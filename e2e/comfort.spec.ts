@@ -8,7 +8,7 @@ import {
   tapOutside,
   visiblePage,
 } from './app';
-import { centre, onPhone } from './phone';
+import { centre, onPhone, slow } from './phone';
 
 /** Doubles the browser's default text size, as a user's setting does: rem and em text grows. */
 async function doubleTextSize(page: Page): Promise<void> {
@@ -344,7 +344,7 @@ onPhone.describe('the main buttons by day and at night', () => {
         const found: string[] = [];
         for (const [name, path, selector, before] of MAIN_BUTTONS) {
           await page.goto(path);
-          await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+          await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
           const button = page.locator(selector);
           await expect(button).toBeVisible();
           if (before) await page.touchscreen.tap(...(await centre(page, selector)));

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AUXILIOS, dialog, dialogShown, recordWakeLock, seedStore, tab, visiblePage } from './app';
-import { atRest, centre, onPhone } from './phone';
+import { atRest, centre, onPhone, slow } from './phone';
 
 /** The three screens of prayer and Confession: the Menu's button, the address, the heading. */
 const DEVOTIONS = [
@@ -74,7 +74,7 @@ onPhone.describe('Rezar o Rosário', () => {
   onPhone(
     'a whole terço prayed by taps ends on the Salve-Rainha, says so, and keeps nothing',
     async ({ page }) => {
-      onPhone.setTimeout(180_000);
+      onPhone.setTimeout(slow(180_000));
       await page.goto('/tabs/tab2');
       await seedStore(page, SAVED);
       const before = await kept(page);
@@ -480,7 +480,7 @@ onPhone.describe('the praying screen', () => {
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
         // The Creed, the longest prayer; a Hail Mary with its count and beads; on the smallest
         // phone the Salve-Rainha too, whose "misericordiosos" is the longest word said.
-        onPhone.setTimeout(150_000);
+        onPhone.setTimeout(slow(150_000));
         await praying(page, 0);
         let at = 0;
         for (const steps of width === 320 ? [1, 9, 77] : [1, 9]) {

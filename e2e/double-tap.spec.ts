@@ -1,6 +1,6 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import { AUXILIOS, auxilioSwitch, dialog, dialogShown, readStore, seedStore } from './app';
-import { centre, onPhone, tapsApart } from './phone';
+import { centre, onPhone, slow, tapsApart } from './phone';
 
 // A thumb's double tap, on a slow phone: its second tap lands where the first one was, on
 // whatever the first one has just revealed there. It must be the same tap, not a second one.
@@ -19,13 +19,13 @@ async function openAuxilios(page: Page, store: Record<string, string> | null): P
   if (store) await seedStore(page, store);
   else await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
   await expect(auxilioSwitch(page, 'Despertador')).toBeVisible();
 }
 
 async function openPath(page: Page): Promise<void> {
   await page.goto('/tabs/tab2');
-  await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
   await expect(page.locator('app-root app-tab2 [data-tap="Modal1"]')).toBeVisible();
 }
 

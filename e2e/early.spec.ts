@@ -13,20 +13,22 @@ import {
   workerHoldsEveryFile,
 } from './app';
 import {
-  MAIN_SCRIPT,
   atRest,
   centre,
   drawing,
   drawnControl,
   holdTheApp,
+  MAIN_SCRIPT,
   onPhone,
+  slow,
   tapDrawn,
   tapOnTheDrawing,
 } from './phone';
 
 /** The dialog the page opened itself, before the app had started. */
 const early = (page: Page) => page.locator('.early-dialog');
-const takenOver = (page: Page) => expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+const takenOver = (page: Page) =>
+  expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
 
 /** What the store holds in these tests: one row on, one off, one saved untouched, the rest unset. */
 const STORED = { item: 'true', item2: 'false', item3: 'null' };
@@ -519,7 +521,7 @@ test.describe('a page that arrives slowly', () => {
         page.evaluate(() => (window as unknown as { frames_: number[] }).frames_);
       // Laid out is not painted: the frames are counted until the drawing has been painted a while.
       await expect
-        .poll(async () => (await frames()).filter((n) => n > 0).length, { timeout: 20_000 })
+        .poll(async () => (await frames()).filter((n) => n > 0).length, { timeout: slow(20_000) })
         .toBeGreaterThan(10);
       // Three tabs, "Ajuda" and the menu icon, from the first frame that shows any of them.
       expect((await frames()).filter((n) => n > 0 && n !== 5)).toEqual([]);
@@ -587,7 +589,7 @@ test.describe('framing', () => {
     );
     try {
       const framed = page.frameLocator('iframe');
-      await expect(framed.locator('p.framed')).toHaveText(FRAME_NOTICE, { timeout: 10_000 });
+      await expect(framed.locator('p.framed')).toHaveText(FRAME_NOTICE, { timeout: slow(10_000) });
       await expect(framed.locator('#boot')).toHaveCount(0);
       // Past the moment the start used to give up.
       await page.waitForTimeout(6500);

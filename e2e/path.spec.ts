@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { dialog, expectSelectedTab, storedKeys, tab, tapOutside, visiblePage } from './app';
+import { slow } from './phone';
 
 const firstTasks: Record<number, string> = {
   1: 'Reflita e anote: quais motivos levam você a cair?',
@@ -83,7 +84,7 @@ test.describe('Meu Caminho', () => {
     [61, 90],
   ]) {
     test(`day buttons ${from}° to ${to}° open their own days`, async ({ page }) => {
-      test.setTimeout(60_000);
+      test.setTimeout(slow(60_000));
       for (let day = from; day <= to; day++) {
         await page.getByRole('button', { name: `${day}° Dia`, exact: true }).click();
         const alert = dialog(page);

@@ -1,6 +1,14 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
 
 /**
+ * A limit of `ms` on this machine as it is now: longer on a busy or slow one (measured by
+ * playwright.config.ts). For what a test waits for, never for how long a user waits.
+ */
+export function slow(ms: number): number {
+  return Math.round(ms * Number(process.env['LOMIR_E2E_SLOWNESS'] ?? 1));
+}
+
+/**
  * A cheap phone in a hurried hand: touch, a 360×740 screen, the CPU four times slower (`cdp` is
  * the DevTools session that slows it). Taps go where a thumb lands (`touchscreen.tap` at a
  * point), not where Playwright would retry them.

@@ -12,7 +12,7 @@ import {
   workerHoldsEveryFile,
   SCREENS,
 } from './app';
-import { onPhone } from './phone';
+import { onPhone, slow } from './phone';
 
 /** One dialog of each kind: day, virtue, start, restart, Auxílio explanation. */
 const DIALOGS = [
@@ -172,24 +172,25 @@ test.describe('offline', () => {
 
 test.describe('accessibility', () => {
   for (const scheme of ['light', 'dark'] as const) {
-    test(`every screen passes axe in ${scheme} mode`, async ({ page }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      for (const path of SCREENS) {
+    // A test each: eleven analyses in one test made a long one, with no room on a busy machine.
+    for (const path of SCREENS) {
+      test(`${path} passes axe in ${scheme} mode`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
         await ready(page, path);
         await expectNoAxeViolations(page);
-      }
-    });
+      });
+    }
 
-    test(`every dialog kind passes axe in ${scheme} mode`, async ({ page }) => {
-      await page.emulateMedia({ colorScheme: scheme });
-      for (const [path, button] of DIALOGS) {
+    for (const [path, button] of DIALOGS) {
+      test(`the dialog of "${button}" passes axe in ${scheme} mode`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
         await ready(page, path);
         await page.getByRole('button', { name: button, exact: true }).first().click();
         await dialogShown(page);
         await expectNoAxeViolations(page);
         await tapOutside(page);
-      }
-    });
+      });
+    }
   }
 
   test('icon-only controls and switches carry pt-BR names', async ({ page }) => {
@@ -239,7 +240,7 @@ test.describe('accessibility', () => {
     const small: string[] = [];
     for (const [path, button] of DIALOGS) {
       await ready(page, path);
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
       const opener = page.getByRole('button', { name: button, exact: true }).first();
       await opener.scrollIntoViewIfNeeded();
       const box = (await opener.boundingBox())!;

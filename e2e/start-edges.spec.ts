@@ -7,6 +7,7 @@ import {
   holdCodeWith,
   holdTheApp,
   onPhone,
+  slow,
   tapDrawn,
   tapOnTheDrawing,
 } from './phone';
@@ -235,14 +236,14 @@ onPhone.describe('a screen whose code stalls on the first visit', () => {
     ['/tabs/tab2/rosario', 'app-rosario', 'the Rosary'],
   ] as const) {
     onPhone(`never leaves the page blank: ${label}, answered after 15 s`, async ({ page }) => {
-      onPhone.setTimeout(90_000);
+      onPhone.setTimeout(slow(90_000));
       const release = await holdCodeWith(page, code);
       await page.goto(path, { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading');
       const frames = await watchFrames(page);
       await page.waitForTimeout(15_000);
       release();
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(30_000) });
       await page.waitForTimeout(500);
       const seen = await frames();
       expect(seen.map(([what]) => what)).not.toContain('nothing');
@@ -263,7 +264,7 @@ onPhone.describe('an address with a query or a fragment', () => {
     const at = await page.waitForFunction(
       () => (window as unknown as { tookOver?: number }).tookOver,
       null,
-      { timeout: 20_000 },
+      { timeout: slow(20_000) },
     );
     return (await at.jsonValue()) as number;
   }

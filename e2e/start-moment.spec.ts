@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Page } from '@playwright/test';
 import { dialog, dialogShown } from './app';
-import { drawnControl, holdTheApp, onPhone } from './phone';
+import { drawnControl, holdTheApp, onPhone, slow } from './phone';
 
 /**
  * Taps that land in the moment the app's router begins its first navigation: the page still
@@ -58,7 +58,7 @@ onPhone.describe('a dialog opened on the drawing as the router begins', () => {
           await expect(drawnControl(page, tap)).toBeVisible();
           const entries = await page.evaluate(() => history.length);
           arrive();
-          await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+          await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
           const alert = await dialogShown(page);
           await expect(alert.locator('.alert-title')).toHaveText(title);
           // One dialog, one entry.

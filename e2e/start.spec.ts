@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { dialog, differingPixels, visiblePage } from './app';
+import { slow } from './phone';
 
 /** Opens a page with scripts off: what the phone shows before any script has run. */
 async function beforeAnyScript(browser: Browser, baseURL: string, path: string, scheme = 'light') {
@@ -81,7 +82,9 @@ test.describe('before any script runs', () => {
     const box = (await drawnDay.boundingBox())!;
     expect(await page.locator('#boot').count()).toBe(1);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(dialog(page).locator('.alert-title')).toHaveText('5° Dia', { timeout: 15_000 });
+    await expect(dialog(page).locator('.alert-title')).toHaveText('5° Dia', {
+      timeout: slow(15_000),
+    });
   });
 
   test('the frame gives way to the app on every kind of address', async ({ page }) => {

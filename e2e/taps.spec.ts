@@ -12,12 +12,13 @@ import {
   tab,
 } from './app';
 import {
-  MAIN_SCRIPT,
   atRest,
   centre,
   holdCodeWith,
   holdTheApp,
+  MAIN_SCRIPT,
   onPhone,
+  slow,
   tapOnTheDrawing,
 } from './phone';
 
@@ -152,7 +153,7 @@ test.describe('two windows and a save that fails', () => {
       `both saving at once, B's write ${write} failing: A's save stays whole, and B says what the store holds`,
       async ({ page: a, context }) => {
         // Who writes when varies from run to run: three rounds give the race room to show.
-        test.setTimeout(90_000);
+        test.setTimeout(slow(90_000));
         const b = await context.newPage();
         const slowB = await context.newCDPSession(b);
         await slowB.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -208,7 +209,7 @@ test.describe('two windows saving together, in a browser without Web Locks', () 
   onPhone(
     'lose no flip without saying so, and what they say matches the store',
     async ({ page: a, context }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(slow(120_000));
       // Safari before 15.4 and some WebViews: the saves cannot take turns.
       await context.addInitScript(() =>
         Object.defineProperty(Navigator.prototype, 'locks', {
@@ -273,7 +274,7 @@ test.describe('two windows saving one right after the other', () => {
   onPhone(
     "the second one's untouched switches carry what the first one has just saved",
     async ({ page: a, context }) => {
-      test.setTimeout(90_000);
+      test.setTimeout(slow(90_000));
       const b = await context.newPage();
       await (await context.newCDPSession(b)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
       // A third window of the site, in the middle of a save of its own: A's save and then B's wait
@@ -407,7 +408,7 @@ test.describe('dialogs and the history on a slow phone', () => {
       'a reload with the dialog open',
       async (page) => {
         await page.reload();
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         await expect(page.locator('app-root button[aria-label="3° Dia"]')).toBeVisible();
       },
     ],
@@ -432,7 +433,7 @@ test.describe('dialogs and the history on a slow phone', () => {
   for (const [how, rest] of restsOnADialogEntry) {
     onPhone(`after ${how}, one back leaves the screen`, async ({ page }) => {
       await page.goto('/tabs/tab3');
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
       await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab2"]')));
       await expect(page).toHaveURL('/tabs/tab2');
       await page.touchscreen.tap(...(await centre(page, 'app-root [data-tap="Modal3"]')));
@@ -551,7 +552,7 @@ test.describe("the dialogs' code refused", () => {
   onPhone('once, as the screen comes up: the first tap on a day opens it', async ({ page }) => {
     const refused = await refuseCodeWith(page, DIALOG_CODE, 1);
     await page.goto('/tabs/tab2');
-    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
     await expect.poll(refused).toBe(1);
     await page.waitForTimeout(300);
     await page.touchscreen.tap(...(await day(page, 3)));
@@ -566,7 +567,7 @@ test.describe("the dialogs' code refused", () => {
         // Refused at the screen's first render, then at the tap.
         const refused = await refuseCodeWith(page, DIALOG_CODE, 2);
         await page.goto('/tabs/tab2');
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         await expect.poll(refused).toBe(1);
         if (offline) await context.setOffline(true);
         await page.touchscreen.tap(...(await day(page, 3)));
@@ -616,7 +617,7 @@ test.describe('a press that spans the takeover', () => {
           });
         }
         pressed();
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         await page.waitForTimeout(90);
         if (kind === 'mouse') await page.mouse.up();
         else await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -658,7 +659,7 @@ test.describe('a day tapped before the app has started', () => {
         expect(await page.locator('#boot').count()).toBe(1);
 
         arrive();
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         await expect(early(page)).toHaveCount(0);
         const alert = await dialogShown(page);
         await expect(alert.locator('.alert-title')).toHaveText('7° Dia');
@@ -686,7 +687,7 @@ test.describe('a day tapped before the app has started', () => {
     await page.waitForTimeout(400);
     await expect(early(page).locator('.alert-title')).toHaveText('1° Dia');
     arrive();
-    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
     await page.waitForTimeout(800);
     await expect(dialog(page)).toHaveCount(1);
     await expect(early(page)).toHaveCount(0);
@@ -706,7 +707,7 @@ test.describe('a day tapped before the app has started', () => {
       await page.keyboard.press('Escape');
       await expect(early(page)).toHaveCount(0);
       arrive();
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
       await page.waitForTimeout(1500);
       await expect(dialog(page)).toHaveCount(0);
       await page.touchscreen.tap(...(await centre(page, 'app-root button[aria-label="3° Dia"]')));
@@ -732,7 +733,7 @@ test.describe('the leaf tapped before the app has started', () => {
         const drawn = await page.screenshot();
 
         arrive();
-        await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+        await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
         await expect(page).toHaveURL('/tabs/tab2/agora');
         await page.waitForTimeout(300);
         expect(await differingPixels(page, drawn, await page.screenshot())).toBeLessThanOrEqual(20);
@@ -747,7 +748,7 @@ test.describe('the leaf tapped before the app has started', () => {
     const arrive = await tapOnTheDrawing(page, '/', 'agora');
     await page.locator(`${HELP} .inner-scroll`).evaluate((el) => (el.scrollTop = 240));
     arrive();
-    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
     const scrolled = () =>
       page.evaluate(async () => {
         const content = document.querySelector('app-agora ion-content') as HTMLIonContentElement;
@@ -766,7 +767,7 @@ test.describe('the leaf tapped before the app has started', () => {
     await expect(page).toHaveURL('/');
     await expect(page.locator('#boot [data-tap="Modal1"]')).toBeVisible();
     arrive();
-    await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
     await page.waitForTimeout(1000);
     await expect(page).toHaveURL('/tabs/tab2');
     await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
@@ -781,10 +782,10 @@ test.describe('the leaf tapped before the app has started', () => {
       await expect(page.locator(`${HELP} h2`)).toBeVisible();
       arrive();
       // The app has started, and waits for its help screen's code.
-      await expect(page.locator('app-root ion-app')).toHaveCount(1, { timeout: 15_000 });
+      await expect(page.locator('app-root ion-app')).toHaveCount(1, { timeout: slow(15_000) });
       await page.touchscreen.tap(...(await centre(page, `${HELP} lomir-ion-back-button`)));
       release();
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
       await expect(page).toHaveURL('/tabs/tab2');
       await expect(page.getByRole('button', { name: '1° Dia', exact: true })).toBeVisible();
     },
@@ -796,7 +797,7 @@ test.describe('the leaf tapped before the app has started', () => {
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'agora');
       await page.touchscreen.tap(...(await centre(page, `${HELP} [data-tap="pause"]`)));
       arrive();
-      await expect(page.locator('#boot')).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.locator('#boot')).toHaveCount(0, { timeout: slow(15_000) });
       await expect(page.locator('app-agora .breathing')).toHaveClass(/running/);
     },
   );
@@ -858,7 +859,7 @@ test.describe('a start that fails', () => {
       const message = page
         .getByRole('alert')
         .filter({ hasText: 'Não foi possível abrir o Lomir.' });
-      await expect(message).toBeVisible({ timeout: 8000 });
+      await expect(message).toBeVisible({ timeout: slow(8000) });
       await page.unroute(MAIN_SCRIPT);
       await message.getByRole('button', { name: 'Recarregar' }).click();
       await expect(page.locator('#boot')).toHaveCount(0);

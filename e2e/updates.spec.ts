@@ -28,6 +28,7 @@ import {
   workerHoldsEveryFile,
 } from './app';
 import { serveFolder } from './serve-folder.mjs';
+import { slow } from './phone';
 
 const FIRST = 'dist/lomir/browser';
 // The same app with another version number, built by `ng build -c production,next`.
@@ -111,7 +112,7 @@ test.describe('a new version', () => {
     // The app comes back to the foreground.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toBeVisible({ timeout: slow(20_000) });
     await expect(versionLine(page)).toHaveText(`Lomir, versão ${VERSION}`);
     await notice.getByRole('button', { name: 'Atualizar' }).click();
     await expect(versionLine(page)).toHaveText('Lomir, versão 9.9.9-next');
@@ -141,7 +142,7 @@ test.describe('a new version', () => {
     site.deploy(SECOND);
     await page.reload();
     const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toBeVisible({ timeout: slow(20_000) });
     await notice.getByRole('button', { name: 'Agora não' }).click();
     await expect(notice).toHaveCount(0);
   });
@@ -220,7 +221,7 @@ test.describe('an installed app during a deploy in the order the README gives', 
     site.uploadOnly(SECOND, ['ngsw.json']);
     await page.goto(`${site.url}/sobre`);
     const notice = page.getByRole('status').filter({ hasText: 'Nova versão do Lomir disponível.' });
-    await expect(notice).toBeVisible({ timeout: 20_000 });
+    await expect(notice).toBeVisible({ timeout: slow(20_000) });
     await notice.getByRole('button', { name: 'Atualizar' }).click();
     await expect(versionLine(page)).toHaveText('Lomir, versão 9.9.9-next');
     await workerHoldsEveryFile(page);
@@ -239,13 +240,13 @@ test.describe('an installed app during a deploy in the order the README gives', 
     await page.goto(`${site.url}/tabs/tab2`);
     await expect(page.locator('#boot')).toHaveCount(0);
     await expect
-      .poll(() => workerState(page), { timeout: 20_000 })
+      .poll(() => workerState(page), { timeout: slow(20_000) })
       .toMatch(/EXISTING_CLIENTS_ONLY/);
     // The deploy ends; one online start, and the worker is whole again.
     site.upload(SECOND, []);
     await page.goto(`${site.url}/tabs/tab2`);
     await expect(page.locator('#boot')).toHaveCount(0);
-    await expect.poll(() => workerState(page), { timeout: 20_000 }).toMatch(/NORMAL/);
+    await expect.poll(() => workerState(page), { timeout: slow(20_000) }).toMatch(/NORMAL/);
     await context.setOffline(true);
     await page.goto(`${site.url}/tabs/tab1`);
     await expect(page.locator('#boot')).toHaveCount(0);
@@ -323,7 +324,9 @@ test.describe('a screen whose code never comes, online', () => {
       await refuseCodeWith(page, 'app-tab1');
       await open(page);
       const notice = page.getByRole('alert');
-      await expect(notice).toHaveText(/Não foi possível abrir esta tela/, { timeout: 15_000 });
+      await expect(notice).toHaveText(/Não foi possível abrir esta tela/, {
+        timeout: slow(15_000),
+      });
       await expect(page).toHaveURL('/tabs/tab2');
       await expect(page.locator('#boot')).toHaveCount(0);
       await expectSelectedTab(page, 'Meu Caminho');
