@@ -7,7 +7,8 @@ import { measureSlowness, workersFor } from './e2e/machine.mjs';
 // The tests run against the production build: without one there is nothing to serve, and the
 // server would never answer.
 if (!existsSync('dist/lomir/browser/index.html')) {
-  throw new Error('No build in dist/lomir/browser: run npm run build first.');
+  console.error('No build in dist/lomir/browser: run npm run build first (npm test builds it).');
+  process.exit(1);
 }
 
 // A free port, chosen once by the main process and inherited by the workers through the
@@ -28,7 +29,7 @@ const slowness = Number(process.env['LOMIR_E2E_SLOWNESS']);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: workersFor(process.env['CI'] ? 4 : 6, slowness),
+  workers: workersFor(4, slowness),
   timeout: Math.round(60_000 * slowness),
   expect: { timeout: Math.round(10_000 * slowness) },
   retries: 0,

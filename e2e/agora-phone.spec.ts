@@ -177,7 +177,7 @@ onPhone.describe('the pause with the phone put aside', () => {
       // The page's clock stands still from the tap on, and moves only as the test moves it: a
       // busy machine, late to run the page's timers, stretches no gap.
       const point = await centre(page, PAUSE_BUTTON);
-      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.touchscreen.tap(...point);
       await expect.poll(async () => (await pulses()).length).toBe(1);
       await page.clock.runFor(20_500);
@@ -383,7 +383,7 @@ onPhone.describe('one pause in the app', () => {
       // One rhythm: in at 0 s, out at 4 s, in at 10 s, out at 14 s, in at 20 s. (The first
       // pulse may come a little late, while the vibration's code arrives: the gaps after it.)
       // The page's clock moves only as the test moves it meanwhile.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await page.clock.runFor(18_500);
       const { pulses, locks } = await device(page);
       await page.clock.resume();

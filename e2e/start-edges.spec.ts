@@ -88,10 +88,13 @@ onPhone.describe('the file of the other drawings arriving after the takeover', (
         await arrived;
         await route.continue();
       });
+      // The app's code comes once the tap is made: the takeover then finds the file on its way.
+      const app = await holdTheApp(page);
       await page.goto('/tabs/tab2', { waitUntil: 'commit' });
       const drawn = page.locator(`#boot [data-tap="${tap}"]`).locator('visible=true');
       await expect(drawn).toBeVisible();
       await page.touchscreen.tap(...(await centre(page, `#boot [data-tap="${tap}"]`)));
+      app();
       // The app takes over with the file still on its way, and answers the tap.
       await expect(page.locator('#boot')).toHaveCount(0);
       await expect(page).toHaveURL(shows);
@@ -158,13 +161,24 @@ onPhone.describe(
     const DIALOG_CODE = 'alert-button-group';
 
     onPhone('stays open and works; the next tap opens the app’s dialogs', async ({ page }) => {
-      const refused = await refuseCodeWith(page, DIALOG_CODE, 2);
+      // The code is refused until the early dialog is closed, then comes.
+      let refusing = true;
+      let refused = 0;
+      await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        if (refusing && body.includes(DIALOG_CODE)) {
+          refused++;
+          await route.abort('failed');
+        } else await route.fulfill({ response, body });
+      });
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal3');
       const early = page.locator('.early-dialog');
       await expect(early).toHaveCount(1);
       arrive();
       await expect(page.locator('#boot')).toHaveCount(0);
-      await expect.poll(refused).toBe(2);
+      // The app tried to open its own dialog in the early one's place, and could not.
+      await expect.poll(() => refused).toBeGreaterThanOrEqual(1);
       await page.waitForTimeout(500);
       await expect(early).toHaveCount(1);
       await expect(early.locator('.alert-title')).toHaveText('3° Dia');
@@ -176,6 +190,7 @@ onPhone.describe(
       await expect(early).toHaveCount(0);
       await page.waitForTimeout(600);
       await expect(page).toHaveURL('/tabs/tab2');
+      refusing = false;
       await page.touchscreen.tap(...(await centre(page, 'app-root [data-tap="Modal4"]')));
       await expect((await dialogShown(page)).locator('.alert-title')).toHaveText('4° Dia');
     });

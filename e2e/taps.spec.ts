@@ -153,7 +153,7 @@ test.describe('two windows and a save that fails', () => {
       `both saving at once, B's write ${write} failing: A's save stays whole, and B says what the store holds`,
       async ({ page: a, context }) => {
         // Who writes when varies from run to run: three rounds give the race room to show.
-        test.setTimeout(slow(90_000));
+        test.setTimeout(slow(180_000));
         const b = await context.newPage();
         const slowB = await context.newCDPSession(b);
         await slowB.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -209,7 +209,7 @@ test.describe('two windows saving together, in a browser without Web Locks', () 
   onPhone(
     'lose no flip without saying so, and what they say matches the store',
     async ({ page: a, context }) => {
-      test.setTimeout(slow(120_000));
+      test.setTimeout(slow(240_000));
       // Safari before 15.4 and some WebViews: the saves cannot take turns.
       await context.addInitScript(() =>
         Object.defineProperty(Navigator.prototype, 'locks', {

@@ -3,7 +3,7 @@
 // release signing, icons, orientation, the iOS privacy manifest and Info.plist, the listings'
 // texts and images, and that `cap sync` runs clean for both platforms without turning on
 // Capacitor's telemetry.
-//   npm run build && npm run check:native
+//   npm run check:native        (builds the app first if there is no build)
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -19,6 +19,13 @@ import { join } from 'node:path';
 import { IOS_PROJECT, PRERELEASE_KINDS, PRERELEASE_MAX, versionOf } from './native-version.mjs';
 import { IOS_LISTING, derivedListing } from './store-listing.mjs';
 import { ADAPTIVE_ICON, ICON_LAYERS, layerDrawable, layerXml } from './android-icon.mjs';
+
+// `cap sync` and the drawn shortcut need the web build: made first when there is none.
+if (!existsSync('dist/lomir/browser/index.html')) {
+  console.log('No build in dist/lomir/browser: building it first (npm run build).');
+  const built = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (built.status !== 0) process.exit(1);
+}
 
 const results = [];
 function check(name, test) {

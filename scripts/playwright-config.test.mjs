@@ -19,6 +19,8 @@ test('playwright with no build says "run npm run build first" and stops', () => 
     assert.notEqual(run.status, 0, 'it must fail');
     assert.equal(run.signal, null, 'it must stop by itself, not wait to be killed');
     assert.match(`${run.stdout}${run.stderr}`, /run npm run build first/);
+    // Said in one line, not as a stack trace.
+    assert.doesNotMatch(`${run.stdout}${run.stderr}`, /\n\s+at /);
   } finally {
     rmSync(empty, { recursive: true, force: true });
   }

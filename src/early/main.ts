@@ -9,7 +9,9 @@
  */
 import { drawingShown, showDrawingOf } from './address';
 import { drawingElement, fetchDrawings } from './drawings';
+import { showDialogHint } from './dialog-hint.content';
 import { earlyDialogs } from './early-dialog';
+import { holdPaintAtThisAddress } from './page';
 import { passOverLeftOverEntries } from './history';
 import { refuseFramesOfOtherSites } from './frame-guard';
 import { hideLaunchScreenWhenDrawn } from './launch-screen';
@@ -20,6 +22,8 @@ import { earlySwitches } from './switches';
 import { watchTaps } from './taps';
 
 if (!refuseFramesOfOtherSites(window)) {
+  holdPaintAtThisAddress(document, location);
+  showDialogHint(document);
   if (showDrawingOf(document, location.pathname)) hideLaunchScreenWhenDrawn(window);
   // A page that answers another address than its own (a service worker answers every address
   // with index.html) shows that address's drawing from the drawings' file, as soon as it can.

@@ -10,6 +10,7 @@ import {
   type DismissibleDialog,
 } from '../history/dialog-history';
 import { takeEarlyDialog } from '../takeover/early-dialog-handover';
+import { showDialogHint } from '../../early/dialog-hint.content';
 import { LEADS_TO_ATTRIBUTE } from '../../early/handover';
 import { NAVIGATOR, type AbsolutePath } from './navigator';
 import { AppUpdates, isMissingCode } from '../updates/app-updates';
@@ -115,6 +116,8 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
   factory: () => {
     const injector = inject(Injector);
     const updates = injector.get(AppUpdates);
+    // The hint of a dialog with no button; the early script has set it already on the web.
+    if (typeof document !== 'undefined') showDialogHint(document);
     let alerts: Promise<{ create(options: AlertOptions): Promise<AlertElement> }> | undefined;
     // A fetch of the code that failed is not kept: the next tap fetches it again.
     const load = () =>

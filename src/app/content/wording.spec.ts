@@ -12,6 +12,7 @@ import * as usar from '../info/usar/usar.content';
 import * as schedule from '../path/schedule.content';
 import * as tab2 from '../path/tab2/tab2.content';
 import * as frameGuard from '../../early/frame-guard.content';
+import * as dialogHint from '../../early/dialog-hint.content';
 import * as updateNotice from '../updates/update-notice.content';
 
 const TEXT_MODULES = {
@@ -28,6 +29,7 @@ const TEXT_MODULES = {
   schedule,
   tab2,
   frameGuard,
+  dialogHint,
   updateNotice,
   startFailure,
 };
