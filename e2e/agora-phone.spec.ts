@@ -380,16 +380,19 @@ onPhone.describe('one pause in the app', () => {
       await scrollSettled(page);
       expect(await page.evaluate(inView, '.countdown')).toBe('in view');
 
-      // One rhythm: in at 0 s, out at 4 s, in at 10 s, out at 14 s, in at 20 s. (The first
-      // pulse may come a little late, while the vibration's code arrives: the gaps after it.)
-      // The page's clock moves only as the test moves it meanwhile.
+      // One rhythm: in, out 4 s later, in 6 s after that. The page's clock moves only as the test
+      // moves it from here, so the gaps are measured between the pulses that come meanwhile (the
+      // pulses before came while a busy machine ran the page's timers when it could).
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      await page.clock.runFor(18_500);
-      const { pulses, locks } = await device(page);
+      const before = (await device(page)).pulses.length;
+      await page.clock.runFor(20_000);
+      const { pulses: all, locks } = await device(page);
       await page.clock.resume();
-      expect(pulses.length).toBeGreaterThanOrEqual(5);
-      const gaps = pulses.slice(2).map((at, i) => Math.round((at - pulses[i + 1]!) / 500) / 2);
-      expect(gaps).toEqual(gaps.map((_, i) => (i % 2 === 0 ? 6 : 4)));
+      const pulses = all.slice(before);
+      expect(pulses.length).toBeGreaterThanOrEqual(3);
+      const gaps = pulses.slice(1).map((at, i) => Math.round((at - pulses[i]!) / 500) / 2);
+      expect([...new Set(gaps)].sort()).toEqual([4, 6]);
+      expect(gaps.every((gap, i) => i === 0 || gap !== gaps[i - 1])).toBe(true);
       expect(locks).toBe(1);
 
       await page.waitForTimeout(600);

@@ -1,5 +1,8 @@
 // Screenshots of the running app, from the production build:
-//   npm run build && npm run screenshots
+//   npm run build && npm run screenshots [-- --into DIR]
+// They are the same at every run: the page's clock is set to one Thursday evening (the Rosary
+// offers that day's mysteries), and each screen is taken at rest. `--into DIR` writes them under
+// DIR instead of in place (scripts/check-screenshots.mjs compares such a set with the committed one).
 // - the README's: the main screens at 390×844, light, dark and with the text size doubled; the
 //   help screen at 360×740 and 320×568 too, and turned sideways (844×390); the Rosary (before
 //   and while praying), the prayers and the preparation for Confession at 360×740; Auxílios on
@@ -8,8 +11,16 @@
 //   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
 import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveFolder } from '../e2e/serve-folder.mjs';
+
+const into = process.argv.includes('--into')
+  ? process.argv[process.argv.indexOf('--into') + 1]
+  : '.';
+const out = (file) => join(into, file);
+/** Thursday 11 March 2027, 21:30: the day's mysteries are the luminous ones. */
+const SHOWN_AT = new Date(2027, 2, 11, 21, 30);
 
 // A free port, and the server's first answer awaited: several checkouts may run this at once.
 const server = await serveFolder('dist/lomir/browser');
@@ -24,11 +35,8 @@ const SCREENS = [
 /** The Rosary begun and twelve prayers on: the first mystery's fourth Ave-Maria. */
 async function prayTwelve(page) {
   await page.locator('app-rosario ion-button.start').click();
-  for (let i = 0; i < 12; i++) {
-    // Taps closer together than half a second are one.
-    await page.waitForTimeout(550);
-    await page.locator('app-rosario ion-button.next').click();
-  }
+  for (let i = 0; i < 12; i++) await page.locator('app-rosario ion-button.next').click();
+  await page.locator('app-rosario .count').filter({ hasText: 'Ave-Maria 4 de 10' }).waitFor();
 }
 
 /** The examination of conscience, from its heading. */
@@ -73,22 +81,38 @@ async function shoot(
     await cdp.send('Page.enable');
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   }
+  await page.clock.setFixedTime(SHOWN_AT);
   for (const [name, path, button, act] of screens) {
     await page.goto(`${server.url}${path}`);
     await page.locator('#boot').waitFor({ state: 'detached' });
     await page.locator('ion-title').last().waitFor();
     if (button) await page.getByRole('button', { name: button, exact: true }).click();
     if (act) await act(page);
-    await page.waitForTimeout(700);
-    const out = file(name);
-    await page.screenshot({ path: out });
-    console.log(out);
+    await atRest(page);
+    const shot = out(file(name));
+    await page.screenshot({ path: shot, animations: 'disabled', caret: 'hide' });
+    console.log(shot);
   }
   await page.close();
 }
 
+/** Once nothing moves: no page sliding in, no animation running, the fonts loaded. */
+async function atRest(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page.ion-page-invisible') &&
+      !document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.timeline instanceof DocumentTimeline),
+    null,
+    { polling: 'raf' },
+  );
+  await page.waitForTimeout(300);
+}
+
 try {
-  mkdirSync('docs/screenshots', { recursive: true });
+  mkdirSync(out('docs/screenshots'), { recursive: true });
   for (const [look, scheme, largeText] of LOOKS) {
     await shoot(
       { width: 390, height: 844, scheme, largeText },
@@ -118,6 +142,19 @@ try {
       () => `docs/screenshots/agora-landscape-${scheme}.png`,
     );
   }
+  // The terço prayed with the phone turned sideways, and with the text size doubled.
+  for (const scheme of ['light', 'dark']) {
+    await shoot(
+      { width: 844, height: 390, scheme },
+      [DEVOTIONS[1]],
+      () => `docs/screenshots/rosario-terco-landscape-${scheme}.png`,
+    );
+  }
+  await shoot(
+    { width: 390, height: 844, largeText: true },
+    [DEVOTIONS[1]],
+    () => 'docs/screenshots/rosario-terco-390-large.png',
+  );
   await shoot(
     { width: 768, height: 1024 },
     [SCREENS[2]],
@@ -134,13 +171,13 @@ try {
     ['fastlane/screenshots/pt-BR', { width: 430, height: 932, scale: 3 }, 'iphone67'],
     ['fastlane/screenshots/pt-BR', { width: 1024, height: 1366, scale: 2 }, 'ipad13'],
   ];
-  rmSync('fastlane/metadata/android/pt-BR/images/phoneScreenshots', {
+  rmSync(out('fastlane/metadata/android/pt-BR/images/phoneScreenshots'), {
     recursive: true,
     force: true,
   });
-  rmSync('fastlane/screenshots', { recursive: true, force: true });
+  rmSync(out('fastlane/screenshots'), { recursive: true, force: true });
   for (const [dir, size, device] of stores) {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(out(dir), { recursive: true });
     await shoot(size, SCREENS, (name) => {
       const index = SCREENS.findIndex(([n]) => n === name) + 1;
       return `${dir}/${device ? `${device}_` : ''}${index}_${name}.png`;
