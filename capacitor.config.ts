@@ -24,6 +24,7 @@ const config: CapacitorConfig = {
     includePlugins: [
       '@capacitor-community/keep-awake',
       '@capacitor/app',
+      '@capacitor/filesystem',
       '@capacitor/haptics',
       '@capacitor/preferences',
       '@capacitor/share',

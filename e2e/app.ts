@@ -16,6 +16,7 @@ export const SCREENS = [
   '/tabs/tab2/rosario',
   '/tabs/tab2/oracoes',
   '/tabs/tab2/confissao',
+  '/tabs/tab2/lembrar',
 ];
 
 /** The tab button of the bottom bar with the given label (the app's, not the early drawing's). */

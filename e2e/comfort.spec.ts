@@ -210,8 +210,9 @@ test.describe('at night', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/tabs/tab2');
     // The page's load no longer waits for the app: its tiles are read once it has drawn them.
+    // The 90 days, "Iniciar", "Reiniciar" and "Lembrar todos os dias".
     const appTiles = page.locator('app-root app-tab2 button.btn');
-    await expect(appTiles).toHaveCount(92);
+    await expect(appTiles).toHaveCount(93);
     const tiles = await appTiles.evaluateAll((buttons) => {
       const rgb = (color: string) => {
         const hex = /^#([\da-f]{2})([\da-f]{2})([\da-f]{2})$/i.exec(color.trim());
@@ -240,7 +241,7 @@ test.describe('at night', () => {
         return { darker: surface < text, contrast: (text + 0.05) / (surface + 0.05) };
       });
     });
-    expect(tiles).toHaveLength(92);
+    expect(tiles).toHaveLength(93);
     expect(tiles.filter((t) => !t.darker)).toEqual([]);
     expect(Math.min(...tiles.map((t) => t.contrast))).toBeGreaterThanOrEqual(4.5);
   });

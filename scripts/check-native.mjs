@@ -100,14 +100,44 @@ check('no cleartext traffic, no debugging turned on for release', () => {
 
 check("none of the template's leftovers is back", () => {
   const left = [
-    join(RES, 'xml/file_paths.xml'),
     join(RES, 'drawable/ic_launcher_background.xml'),
     join(RES, 'drawable-v24/ic_launcher_foreground.xml'),
     'android/app/src/androidTest/java/com/getcapacitor',
     'android/app/src/test/java/com/getcapacitor',
   ].filter(existsSync);
-  if (/FileProvider/.test(read(APP_MANIFEST))) left.push('FileProvider');
   return left.length ? left.join(', ') : null;
+});
+
+check("the reminders' file reaches the share sheet, and nothing else of the phone does", () => {
+  // The template's provider showed all of external storage; this one, the reminders' cache alone.
+  const faults = [];
+  const paths = existsSync(join(RES, 'xml/file_paths.xml'))
+    ? read(join(RES, 'xml/file_paths.xml'))
+    : '';
+  const shown = [...paths.matchAll(/<([\w-]+-path)\b[^>]*>/g)].map((m) =>
+    m[0].replace(/\s+/g, ' '),
+  );
+  if (shown.join() !== '<cache-path name="lembretes" path="lembretes/" />') {
+    faults.push(`file_paths.xml shows ${shown.join(', ') || 'nothing'}`);
+  }
+  const manifest = read(APP_MANIFEST);
+  const provider = /<provider\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/androidx\.core\.content\.FileProvider/.test(provider)) faults.push('no FileProvider');
+  if (!/android:authorities="\$\{applicationId\}\.fileprovider"/.test(provider)) {
+    faults.push("the provider's authority is not the one Capacitor's Share names");
+  }
+  if (!/android:exported="false"/.test(provider)) faults.push('the provider is exported');
+  // Both plugins the hand-over uses, in both apps.
+  const gradle = read('android/capacitor.settings.gradle');
+  const spm = read('ios/App/CapApp-SPM/Package.swift');
+  for (const [plugin, project, product] of [
+    ['filesystem', ':capacitor-filesystem', 'CapacitorFilesystem'],
+    ['share', ':capacitor-share', 'CapacitorShare'],
+  ]) {
+    if (!gradle.includes(`include '${project}'`)) faults.push(`Android lacks ${plugin}`);
+    if (!spm.includes(`.product(name: "${product}"`)) faults.push(`iOS lacks ${plugin}`);
+  }
+  return faults.length ? faults.join('; ') : null;
 });
 
 check('both apps carry the version of package.json', () => {

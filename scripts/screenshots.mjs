@@ -44,12 +44,19 @@ async function toExamination(page) {
   await page.locator('app-confissao #confissao-exam').evaluate((el) => el.scrollIntoView());
 }
 
+/** Meu Caminho at the foot of its days: the way in to "Lembrar todos os dias". */
+async function toRemind(page) {
+  await page.locator('app-tab2 [data-tap="AbrirLembrar"]').scrollIntoViewIfNeeded();
+}
+
 const DEVOTIONS = [
   ['rosario', '/tabs/tab2/rosario', null],
   ['rosario-terco', '/tabs/tab2/rosario', null, prayTwelve],
   ['oracoes', '/tabs/tab2/oracoes', null],
   ['confissao', '/tabs/tab2/confissao', null],
   ['confissao-exame', '/tabs/tab2/confissao', null, toExamination],
+  ['caminho-lembrar', '/tabs/tab2', null, toRemind],
+  ['lembrar', '/tabs/tab2/lembrar', null],
 ];
 const LOOKS = [
   ['light', 'light', false],
@@ -88,6 +95,8 @@ async function shoot(
     await page.locator('ion-title').last().waitFor();
     if (button) await page.getByRole('button', { name: button, exact: true }).click();
     if (act) await act(page);
+    // No hover left on what was last clicked.
+    await page.mouse.move(0, 0);
     await atRest(page);
     const shot = out(file(name));
     await page.screenshot({ path: shot, animations: 'disabled', caret: 'hide' });
@@ -113,53 +122,54 @@ async function atRest(page) {
 
 try {
   mkdirSync(out('docs/screenshots'), { recursive: true });
+  /** Each entry: a page size and look, its screens, and where each goes. Shot a few at a time. */
+  const sets = [];
   for (const [look, scheme, largeText] of LOOKS) {
-    await shoot(
+    sets.push([
       { width: 390, height: 844, scheme, largeText },
       SCREENS,
       (name) => `docs/screenshots/${name}-${look}.png`,
-    );
+    ]);
     for (const [width, height] of [
       [360, 740],
       [320, 568],
     ]) {
-      await shoot(
+      sets.push([
         { width, height, scheme, largeText },
         [SCREENS[4]],
         () => `docs/screenshots/agora-${width}-${look}.png`,
-      );
+      ]);
     }
-    await shoot(
+    sets.push([
       { width: 360, height: 740, scheme, largeText },
       DEVOTIONS,
       (name) => `docs/screenshots/${name}-${look}.png`,
-    );
+    ]);
   }
   for (const scheme of ['light', 'dark']) {
-    await shoot(
+    sets.push([
       { width: 844, height: 390, scheme },
       [SCREENS[4]],
       () => `docs/screenshots/agora-landscape-${scheme}.png`,
-    );
-  }
-  // The terço prayed with the phone turned sideways, and with the text size doubled.
-  for (const scheme of ['light', 'dark']) {
-    await shoot(
+    ]);
+    // The terço prayed with the phone turned sideways.
+    sets.push([
       { width: 844, height: 390, scheme },
       [DEVOTIONS[1]],
       () => `docs/screenshots/rosario-terco-landscape-${scheme}.png`,
-    );
+    ]);
   }
-  await shoot(
+  // And with the text size doubled.
+  sets.push([
     { width: 390, height: 844, largeText: true },
     [DEVOTIONS[1]],
     () => 'docs/screenshots/rosario-terco-390-large.png',
-  );
-  await shoot(
+  ]);
+  sets.push([
     { width: 768, height: 1024 },
     [SCREENS[2]],
     () => 'docs/screenshots/auxilios-tablet.png',
-  );
+  ]);
 
   const stores = [
     // Google Play: 16:9, 1080 px wide.
@@ -178,10 +188,18 @@ try {
   rmSync(out('fastlane/screenshots'), { recursive: true, force: true });
   for (const [dir, size, device] of stores) {
     mkdirSync(out(dir), { recursive: true });
-    await shoot(size, SCREENS, (name) => {
-      const index = SCREENS.findIndex(([n]) => n === name) + 1;
-      return `${dir}/${device ? `${device}_` : ''}${index}_${name}.png`;
-    });
+    sets.push([
+      size,
+      SCREENS,
+      (name) => {
+        const index = SCREENS.findIndex(([n]) => n === name) + 1;
+        return `${dir}/${device ? `${device}_` : ''}${index}_${name}.png`;
+      },
+    ]);
+  }
+  // Each set in a page of its own, four pages at a time.
+  for (let i = 0; i < sets.length; i += 4) {
+    await Promise.all(sets.slice(i, i + 4).map((set) => shoot(...set)));
   }
 } finally {
   await browser.close();

@@ -9,6 +9,7 @@ import * as politica from '../info/politica/politica.content';
 import * as sobre from '../info/sobre/sobre.content';
 import * as tab3 from '../info/tab3/tab3.content';
 import * as usar from '../info/usar/usar.content';
+import * as lembrar from '../path/lembrar/lembrar.content';
 import * as schedule from '../path/schedule.content';
 import * as tab2 from '../path/tab2/tab2.content';
 import * as frameGuard from '../../early/frame-guard.content';
@@ -27,6 +28,7 @@ const TEXT_MODULES = {
   tab3,
   usar,
   schedule,
+  lembrar,
   tab2,
   frameGuard,
   dialogHint,

@@ -23,6 +23,7 @@ const oracoes = () =>
   import('../devotions/oracoes/oracoes.module').then((m) => m.OracoesPageModule);
 const confissao = () =>
   import('../devotions/confissao/confissao.module').then((m) => m.ConfissaoPageModule);
+const lembrar = () => import('../path/lembrar/lembrar.module').then((m) => m.LembrarPageModule);
 
 /** "Preciso de ajuda agora": its code is fetched once the first screen is up (takeover/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
@@ -77,6 +78,7 @@ export const routes: Routes = [
           ...menuAndPages,
           ...devotions,
           { path: 'tab1', loadChildren: auxilios },
+          { path: 'lembrar', loadChildren: lembrar },
           helpNow,
           unknownUnder('tab2'),
         ],

@@ -79,6 +79,8 @@ export const USAR_PAGE: InfoPageContent = {
             'ajuda você a vencer. No Menu, "Rezar o Rosário" conduz você, oração por oração, pelo ' +
             'terço de cada dia, "Orações" reúne as orações para a luta e "Preparar a Confissão" ' +
             'ensina como se confessar e traz um exame de consciência; nada do que você faz nessas telas fica guardado. ' +
+            'E, no fim de "Meu Caminho", "Lembrar todos os dias" põe os 90 dias no calendário do ' +
+            'seu celular, com um lembrete por dia, para você não perder o dia em que está. ' +
             '**Você não está sozinho(a) nesta luta.**',
         },
       ],

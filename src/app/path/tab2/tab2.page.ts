@@ -3,6 +3,7 @@ import { DIALOGS, openDialog, type DialogSpec } from '../../common/dialog';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { PATH_SCHEDULE, dayDialog, type DayOperation } from '../schedule';
 import { TASK_LISTS, VIRTUE_GROUPS, type VirtueOperation } from '../schedule.content';
+import { REMIND_WAY_IN } from '../lembrar/lembrar.content';
 import { pathLayout } from './path-layout';
 import { RESTART_DIALOG, START_DIALOG, VIRTUE_DIALOGS } from './path-dialogs';
 
@@ -35,6 +36,7 @@ export class Tab2Page {
   readonly Diligência = TASK_LISTS.Diligência;
 
   protected readonly layout = pathLayout();
+  protected readonly remind = REMIND_WAY_IN;
   /** Where the menu icon leads (the drawing of the screen answers it too, by its `data-leads-to`). */
   protected readonly menu: AbsolutePath = '/tabs/tab2/menu';
 
@@ -50,6 +52,11 @@ export class Tab2Page {
 
   AbrirMenu2(): Promise<boolean> {
     return this.navigator.forward(this.menu);
+  }
+
+  /** "Lembrar todos os dias": the 90 days in the user's own calendar. */
+  AbrirLembrar(): Promise<boolean> {
+    return this.navigator.forward('/tabs/tab2/lembrar');
   }
 
   Iniciar(): Promise<void> {
