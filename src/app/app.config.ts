@@ -1,5 +1,6 @@
 import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
+  APP_BOOTSTRAP_LISTENER,
   Injector,
   PLATFORM_ID,
   inject,
@@ -14,6 +15,7 @@ import {
   Router,
   UrlSerializer,
   provideRouter,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
   withRouterConfig,
@@ -44,6 +46,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideRouter(
       routes,
+      // Started below, in a task of its own.
+      withDisabledInitialNavigation(),
       withPreloading(PreloadMarkedRoutes),
       // A screen whose code is gone since a deploy is loaded anew instead of a tap doing nothing.
       // When that cannot be done and nothing is on screen yet (the start's own screen failed),
@@ -95,5 +99,20 @@ export const appConfig: ApplicationConfig = {
     }),
     // Between building the app and drawing its first screen, a tap is answered.
     provideAppInitializer(() => yieldToInput()),
+    // The router's first navigation in a task of its own, after the root component's: one long
+    // task was two, and a tap on the drawing meanwhile is answered between them. At build time
+    // the render waits for it, as it waits for any navigation.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const server = isPlatformServer(inject(PLATFORM_ID));
+        return () => {
+          if (server) void router.initialNavigation();
+          else setTimeout(() => router.initialNavigation(), 0);
+        };
+      },
+    },
   ],
 };

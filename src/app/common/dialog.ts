@@ -10,6 +10,7 @@ import {
   type DismissibleDialog,
 } from '../history/dialog-history';
 import { takeEarlyDialog } from '../takeover/early-dialog-handover';
+import { afterTakeover } from '../takeover/taken-over';
 import { showDialogHint } from '../../early/dialog-hint.content';
 import { LEADS_TO_ATTRIBUTE } from '../../early/handover';
 import { NAVIGATOR, type AbsolutePath } from './navigator';
@@ -100,7 +101,10 @@ export function toAlertOptions(
 
 type AlertElement = Dialog &
   DismissibleDialog &
-  Pick<HTMLElement, 'querySelector'> & { onWillDismiss(): Promise<unknown>; remove(): void };
+  Pick<HTMLElement, 'querySelector' | 'querySelectorAll'> & {
+    onWillDismiss(): Promise<unknown>;
+    remove(): void;
+  };
 
 /**
  * Ionic's alerts. Their code is not needed to draw a screen, so it loads apart from it. On the
@@ -195,7 +199,17 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
                 if (left()) throw new Error('The screen was left');
                 if (early?.closed) throw new Error('The user closed it already');
                 await alert.present();
-                if (early) scrollLike(alert, early.scrollTops());
+                if (early) {
+                  // Focus where the early dialog had it, on the dialog itself: Ionic puts it on a
+                  // lone button, ringed as if a keyboard had moved it there.
+                  alert
+                    .querySelector<HTMLElement>('.alert-wrapper')
+                    ?.focus({ preventScroll: true });
+                  for (const ringed of alert.querySelectorAll('.ion-focused')) {
+                    ringed.classList.remove('ion-focused');
+                  }
+                  scrollLike(alert, early.scrollTops());
+                }
                 early?.remove();
               } catch {
                 busy = false;
@@ -211,7 +225,8 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
           throw error;
         }
       },
-      prepare: () => void load().catch(() => undefined),
+      // After the takeover: loaded before it, the code ran while a tap on the drawing waited.
+      prepare: () => void afterTakeover().then(() => load().catch(() => undefined)),
     };
   },
 });

@@ -28,12 +28,15 @@ const lembrar = () => import('../path/lembrar/lembrar.module').then((m) => m.Lem
 /** "Preciso de ajuda agora": its code is fetched once the first screen is up (takeover/preload.ts). */
 const helpNow: Route = { path: 'agora', loadChildren: agora, data: { preload: true } };
 
+/** The screens the first screen's controls open: their code is fetched once it is up. */
+const PRELOADED = { preload: true };
+
 /** An address under a tab that the table does not know opens that tab's own screen. */
 const unknownUnder = (tab: string): Route => ({ path: '**', redirectTo: `/tabs/${tab}` });
 
 /** The Menu and the three pages, as every tab nests them. */
 const menuAndPages: Routes = [
-  { path: 'menu', loadChildren: menu },
+  { path: 'menu', loadChildren: menu, data: PRELOADED },
   { path: 'politica', loadChildren: politica },
   { path: 'usar', loadChildren: usar },
   { path: 'sobre', loadChildren: sobre },
@@ -64,7 +67,7 @@ export const routes: Routes = [
       {
         path: 'tab1',
         children: [
-          { path: '', loadChildren: auxilios },
+          { path: '', loadChildren: auxilios, data: PRELOADED },
           ...menuAndPages,
           ...devotions,
           helpNow,
@@ -86,7 +89,7 @@ export const routes: Routes = [
       {
         path: 'tab3',
         children: [
-          { path: '', loadChildren: questionnaire },
+          { path: '', loadChildren: questionnaire, data: PRELOADED },
           ...menuAndPages,
           ...devotions,
           helpNow,

@@ -1,0 +1,208 @@
+// Presses as a user makes them: at a random moment of the start (from the first paint to a second
+// after the takeover), and once the app has started (idle, 6 s after the load). Each press is a
+// real mouse event at the control's centre, whoever draws it; its latency runs from the finger
+// coming down to its answer painted and uncovered (controls.mjs).
+//   node bench/presses.mjs [--dist DIR] [--before DIR]    (BENCH_LOADS, default 10)
+// With --before, the same presses are made on that build too, interleaved with the current one,
+// so that a slow moment of the machine hits both alike.
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { ANSWER, CONTROLS, READY, uncovered } from './controls.mjs';
+import { median } from './report.mjs';
+import { log, serve } from './subjects.mjs';
+
+const LIBRARY = [
+  `const uncovered = ${uncovered};`,
+  `const READY = {${Object.entries(READY).map(([k, f]) => `${k}: ${f}`)}};`,
+  `const ANSWER = {${Object.entries(ANSWER).map(([k, f]) => `${k}: ${f}`)}};`,
+].join('\n');
+
+/** The controls pressed once started: the screens of the first screen, and a day. */
+const STARTED = ['tab1', 'tab3', 'AbrirMenu2', 'agora', 'Modal1'];
+
+/** In the page, before its scripts: the moments of the start, and the answer to a press. */
+function probe({ library }) {
+  const tests = new Function(`${library}\nreturn { READY, ANSWER };`)();
+  const w = window;
+  w.__press = { tapAt: null, answeredAt: null, tookOverAt: null, firstPaintAt: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__press.firstPaintAt ??= e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const watchTakeover = () => {
+    if (document.readyState !== 'loading' && !document.getElementById('boot')) {
+      w.__press.tookOverAt = performance.now();
+    } else requestAnimationFrame(watchTakeover);
+  };
+  requestAnimationFrame(watchTakeover);
+  w.addEventListener('pointerdown', (e) => (w.__press.tapAt ??= e.timeStamp), true);
+  /** The control's centre, if it is painted and uncovered now. */
+  w.__pressPoint = (tap) => tests.READY.control(tap);
+  w.__pressWatch = (answer) => {
+    const look = () => {
+      if (tests.ANSWER[answer[0]](answer[1])) w.__press.answeredAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+}
+
+async function pressOn(browser, url, { control, when, viewport, throttle }) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.addInitScript(probe, { library: LIBRARY });
+  await page.goto(url, { waitUntil: 'commit' });
+  const { tap, answer } = CONTROLS.find((c) => c.tap === control);
+  // The moment: a delay after the first paint (random), or 6 s after the load, at rest.
+  await page.waitForFunction(() => window.__press?.firstPaintAt !== null, null, {
+    timeout: 60_000,
+  });
+  if (when === 'started') {
+    await page.waitForFunction(() => window.__press.tookOverAt !== null, null, { timeout: 60_000 });
+    await page.waitForTimeout(6000);
+  } else {
+    await page.waitForTimeout(when);
+  }
+  const point = await page
+    .waitForFunction((t) => window.__pressPoint(t), tap, { timeout: 20_000, polling: 'raf' })
+    .then((h) => h.jsonValue());
+  await page.evaluate((a) => window.__pressWatch(a), answer);
+  const mouse = { x: point.x, y: point.y, button: 'left', clickCount: 1 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse });
+  const lost = await page
+    .waitForFunction(() => window.__press.answeredAt !== null, null, { timeout: 20_000 })
+    .then(
+      () => false,
+      () => true,
+    );
+  const result = await page.evaluate(() => ({ ...window.__press }));
+  await context.close();
+  return {
+    control,
+    lost,
+    latency: lost ? null : result.answeredAt - result.tapAt,
+    // Where the press fell against the takeover: before it (< 0) or after it.
+    sinceTakeover: result.tookOverAt === null ? null : result.tapAt - result.tookOverAt,
+  };
+}
+
+function percentile(values, p) {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  if (!sorted.length) return null;
+  return sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+}
+
+export function summary(presses) {
+  const latencies = presses.map((p) => p.latency);
+  const answered = latencies.filter((l) => l !== null);
+  return {
+    count: presses.length,
+    lost: presses.filter((p) => p.lost).length,
+    p50: median(latencies),
+    p90: percentile(latencies, 0.9),
+    within100: answered.length ? answered.filter((l) => l <= 100).length / presses.length : null,
+  };
+}
+
+/** Presses on one build: random moments of the start, and once started. */
+export async function pressesOf(browser, url, settings, random) {
+  const start = [];
+  for (let i = 0; i < settings.startPresses; i++) {
+    const control = CONTROLS[Math.floor(random() * CONTROLS.length)].tap;
+    // From the first paint to about a second after the takeover (about 0.3 to 0.9 s at 4×).
+    const when = Math.round(random() * 1800);
+    start.push(await pressOn(browser, `${url}/`, { control, when, ...settings }));
+  }
+  const started = [];
+  for (const control of STARTED) {
+    for (let i = 0; i < settings.loads; i++) {
+      started.push(await pressOn(browser, `${url}/`, { control, when: 'started', ...settings }));
+    }
+  }
+  return { start, started };
+}
+
+/** A small seeded generator: the same moments for both builds. */
+function seeded(seed) {
+  let s = seed >>> 0;
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === resolve('bench/presses.mjs');
+if (isMain) {
+  const arg = (name) =>
+    process.argv.includes(name) ? process.argv[process.argv.indexOf(name) + 1] : null;
+  const settings = {
+    loads: Number(process.env.BENCH_LOADS ?? 10),
+    startPresses: Number(process.env.BENCH_START_PRESSES ?? 60),
+    throttle: 4,
+    viewport: { width: 390, height: 844 },
+  };
+  const builds = { after: resolve(arg('--dist') ?? 'dist/lomir/browser') };
+  if (arg('--before')) builds.before = resolve(arg('--before'));
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: CHROMIUM_ARGS,
+  });
+  const servers = Object.fromEntries(
+    await Promise.all(Object.entries(builds).map(async ([k, dir]) => [k, await serve(dir)])),
+  );
+  const out = Object.fromEntries(Object.keys(builds).map((k) => [k, { start: [], started: [] }]));
+  try {
+    // Interleaved a press at a time.
+    const rounds = Math.max(settings.startPresses, 1);
+    const randoms = Object.fromEntries(Object.keys(builds).map((k) => [k, seeded(20270104)]));
+    for (let i = 0; i < rounds; i++) {
+      for (const k of Object.keys(builds)) {
+        const one = await pressesOf(
+          browser,
+          servers[k].url,
+          { ...settings, startPresses: 1, loads: 0 },
+          randoms[k],
+        );
+        out[k].start.push(...one.start);
+      }
+      if (i % 10 === 9) log(`start presses: ${i + 1} of ${rounds}`);
+    }
+    for (const control of STARTED) {
+      for (let i = 0; i < settings.loads; i++) {
+        for (const k of Object.keys(builds)) {
+          out[k].started.push(
+            await pressOn(browser, `${servers[k].url}/`, { control, when: 'started', ...settings }),
+          );
+        }
+      }
+      log(`once started: ${control}`);
+    }
+  } finally {
+    await browser.close();
+    for (const s of Object.values(servers)) s.stop();
+  }
+  const fmt = (v) => (v === null ? '–' : `${Math.round(v)} ms`);
+  const pct = (v) => (v === null ? '–' : `${Math.round(v * 100)} %`);
+  const lines = [];
+  for (const [k, { start, started }] of Object.entries(out)) {
+    const all = summary(start);
+    const window = summary(
+      start.filter(
+        (p) => p.sinceTakeover !== null && p.sinceTakeover >= 0 && p.sinceTakeover <= 1000,
+      ),
+    );
+    lines.push(
+      `${k}: presses at random moments of the start (${all.count}): p50 ${fmt(all.p50)}, p90 ${fmt(all.p90)}, within 100 ms ${pct(all.within100)}, lost ${all.lost}`,
+    );
+    lines.push(
+      `${k}:   of them in the second after the takeover (${window.count}): p50 ${fmt(window.p50)}, p90 ${fmt(window.p90)}, within 100 ms ${pct(window.within100)}`,
+    );
+    for (const control of STARTED) {
+      const s = summary(started.filter((p) => p.control === control));
+      lines.push(
+        `${k}: once started, ${control} (${s.count}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, lost ${s.lost}`,
+      );
+    }
+  }
+  console.log(lines.join('\n'));
+}
