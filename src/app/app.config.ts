@@ -21,6 +21,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { addIcons } from 'ionicons/components';
 import { NAVIGATOR, type AbsolutePath } from './common/navigator';
 import { hideInAppSwitcher } from './device/app-switcher';
@@ -72,6 +73,9 @@ export const appConfig: ApplicationConfig = {
     // swipe from the left edge to go back, wherever the browser does not do it itself.
     provideIonic({
       backButtonText: BACK_TEXT,
+      // Ionic's own page transition, given at once: Ionic fetches it as a chunk of its own at the
+      // first move between screens, which a tap on a slow phone then waits for.
+      navAnimation: mdTransitionAnimation,
       innerHTMLTemplatesEnabled: true,
       swipeBackEnabled: appSwipesBack(),
     }),
