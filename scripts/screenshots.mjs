@@ -10,7 +10,7 @@
 // - the stores': Google Play's phone screenshots at 1080×1920, the App Store's iPhone 6.7"
 //   (1290×2796) and iPad 13" (2048×2732) ones, each a real render at the device's pixel ratio.
 import { chromium } from '@playwright/test';
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { serveFolder } from '../e2e/serve-folder.mjs';
@@ -64,9 +64,18 @@ const LOOKS = [
   ['large', 'light', true],
 ];
 
+const executablePath = findChromium() ?? undefined;
+if (existsSync('/usr/lib/chromium') && !existsSync('/usr/lib/chromium/locales/pt-BR.pak')) {
+  throw new Error(
+    "Debian's Chromium without its Portuguese draws the date and hour fields in English: " +
+      'apt-get install chromium-l10n',
+  );
+}
 const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: CHROMIUM_ARGS,
+  executablePath,
+  // In Portuguese, as a Brazilian phone is: the date and hour fields follow the browser's own
+  // language, which Debian's Chromium has from its chromium-l10n package.
+  args: [...CHROMIUM_ARGS, '--lang=pt-BR'],
 });
 
 /** Renders each screen in one page of the given size and look, into file(name). */
@@ -75,8 +84,9 @@ async function shoot(
   screens,
   file,
 ) {
-  // A touch screen, as the phones and tablets shown have.
+  // A Brazilian touch screen, as the phones and tablets shown have.
   const page = await browser.newPage({
+    locale: 'pt-BR',
     viewport: { width, height },
     deviceScaleFactor: scale,
     colorScheme: scheme,
@@ -105,15 +115,28 @@ async function shoot(
   await page.close();
 }
 
-/** Once nothing moves: no page sliding in, no animation running, the fonts loaded. */
+/**
+ * Once nothing moves: no page sliding in, no animation running (in the page or inside a
+ * component's shadow root), no ripple of the last press left, the fonts loaded.
+ */
 async function atRest(page) {
   await page.evaluate(() => document.fonts.ready);
   await page.waitForFunction(
-    () =>
-      !document.querySelector('.ion-page.ion-page-invisible') &&
-      !document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.timeline instanceof DocumentTimeline),
+    () => {
+      if (document.querySelector('.ion-page.ion-page-invisible')) return false;
+      // Shadow roots hold others (a button's ripple sits in one inside the button's).
+      const roots = [document];
+      for (const root of roots) {
+        for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      return roots.every(
+        (root) =>
+          !root.querySelector('.ripple-effect') &&
+          !root
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.timeline instanceof DocumentTimeline),
+      );
+    },
     null,
     { polling: 'raf' },
   );
