@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './e2e/chromium.mjs';
+import { CHROMIUM_ARGS, findTestChromium } from './e2e/chromium.mjs';
 import { measureSlowness, workersFor } from './e2e/machine.mjs';
 
 // The tests run against the production build: without one there is nothing to serve, and the
@@ -29,7 +29,7 @@ const slowness = Number(process.env['LOMIR_E2E_SLOWNESS']);
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: workersFor(4, slowness),
+  workers: workersFor(slowness),
   timeout: Math.round(60_000 * slowness),
   expect: { timeout: Math.round(10_000 * slowness) },
   retries: 0,
@@ -41,7 +41,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'pt-BR',
     launchOptions: {
-      executablePath: findChromium() ?? undefined,
+      executablePath: findTestChromium() ?? undefined,
       args: CHROMIUM_ARGS,
     },
   },

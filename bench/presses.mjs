@@ -107,6 +107,21 @@ export function summary(presses) {
   };
 }
 
+/** The figures of one build's presses: all of the start's, the second after the takeover's, each started control's. */
+export function pressFigures({ start, started }) {
+  return {
+    start: summary(start),
+    afterTakeover: summary(
+      start.filter(
+        (p) => p.sinceTakeover !== null && p.sinceTakeover >= 0 && p.sinceTakeover <= 1000,
+      ),
+    ),
+    started: Object.fromEntries(
+      STARTED.map((control) => [control, summary(started.filter((p) => p.control === control))]),
+    ),
+  };
+}
+
 /** Presses on one build: random moments of the start, and once started. */
 export async function pressesOf(browser, url, settings, random) {
   const start = [];
@@ -126,7 +141,7 @@ export async function pressesOf(browser, url, settings, random) {
 }
 
 /** A small seeded generator: the same moments for both builds. */
-function seeded(seed) {
+export function seeded(seed) {
   let s = seed >>> 0;
   return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
@@ -184,23 +199,17 @@ if (isMain) {
   const fmt = (v) => (v === null ? '–' : `${Math.round(v)} ms`);
   const pct = (v) => (v === null ? '–' : `${Math.round(v * 100)} %`);
   const lines = [];
-  for (const [k, { start, started }] of Object.entries(out)) {
-    const all = summary(start);
-    const window = summary(
-      start.filter(
-        (p) => p.sinceTakeover !== null && p.sinceTakeover >= 0 && p.sinceTakeover <= 1000,
-      ),
-    );
+  for (const [k, presses] of Object.entries(out)) {
+    const { start: all, afterTakeover, started } = pressFigures(presses);
     lines.push(
       `${k}: presses at random moments of the start (${all.count}): p50 ${fmt(all.p50)}, p90 ${fmt(all.p90)}, within 100 ms ${pct(all.within100)}, lost ${all.lost}`,
     );
     lines.push(
-      `${k}:   of them in the second after the takeover (${window.count}): p50 ${fmt(window.p50)}, p90 ${fmt(window.p90)}, within 100 ms ${pct(window.within100)}`,
+      `${k}:   of them in the second after the takeover (${afterTakeover.count}): p50 ${fmt(afterTakeover.p50)}, p90 ${fmt(afterTakeover.p90)}, within 100 ms ${pct(afterTakeover.within100)}`,
     );
-    for (const control of STARTED) {
-      const s = summary(started.filter((p) => p.control === control));
+    for (const [control, s] of Object.entries(started)) {
       lines.push(
-        `${k}: once started, ${control} (${s.count}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, lost ${s.lost}`,
+        `${k}: once started, ${control} (${s.count}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, within 100 ms ${pct(s.within100)}, lost ${s.lost}`,
       );
     }
   }

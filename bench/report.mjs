@@ -124,8 +124,41 @@ export function table(r) {
       '',
     ]),
   ];
+  const pct = (v) => (v === null ? '–' : `${Math.round(v * 100)} %`);
+  const pressed = (f) =>
+    `${ms(f.p50)} / ${ms(f.p90)} / ${pct(f.within100)}` + (f.lost ? ` (${f.lost} lost)` : '');
+  const labelOf = (tap) => r.controls.find((c) => c.tap === tap)?.label ?? tap;
+  const presses = r.presses
+    ? [
+        ['presses, from the finger to the answer', 'p50 / p90 / ≤ 100 ms', '', '', '', ''],
+        [
+          `  at random moments of the start (${r.presses.start.count})`,
+          pressed(r.presses.start),
+          ms(s.baseline.ready),
+          '',
+          '',
+          '',
+        ],
+        [
+          `  of them, in the second after the takeover (${r.presses.afterTakeover.count})`,
+          pressed(r.presses.afterTakeover),
+          '',
+          '',
+          '',
+          '',
+        ],
+        ...Object.entries(r.presses.started).map(([tap, f]) => [
+          `  once started (idle, 6 s on): ${labelOf(tap)}`,
+          pressed(f),
+          '',
+          '',
+          '',
+          '',
+        ]),
+      ]
+    : [];
   const widths = header.map((h, i) =>
-    Math.max(h.length, ...[...rows, ...controls].map((row) => row[i].length)),
+    Math.max(h.length, ...[...rows, ...controls, ...presses].map((row) => row[i].length)),
   );
   const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
   const memory = r.memory;
@@ -137,8 +170,9 @@ export function table(r) {
     '| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |',
     ...rows.map(line),
     ...controls.map(line),
+    ...presses.map(line),
     '',
-    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready.`,
+    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready. A press at a random moment of the start falls anywhere from the first paint to about a second after the takeover, on a control drawn at random; beside it, the blank app's ready.`,
     '',
     `Memory after 1 and after ${r.settings.cycles} day dialogs: JS heap ${kb(memory.first.heap)} → ${kb(memory.last.heap)} (${ratio(memory.last.heap, memory.first.heap)}), DOM nodes ${memory.first.nodes} → ${memory.last.nodes}.`,
   ].join('\n');

@@ -1,7 +1,8 @@
 // Start-up, tap and memory benchmark: Lomir against a blank Ionic Angular app and a static page.
 //   npm run bench            (builds Lomir, and the baseline once into bench/.baseline)
 // Prints progress and a table of medians, and writes bench/results.json. It measures; it asserts
-// nothing. Options: --no-build, --dist DIR (another build of Lomir); BENCH_LOADS (default 10).
+// nothing. Options: --no-build, --dist DIR (another build of Lomir); BENCH_LOADS (default 10),
+// BENCH_START_PRESSES (presses at random moments of the start, default 40; bench/presses.mjs).
 import { chromium } from '@playwright/test';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem } from 'node:os';
@@ -10,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { CONTROLS } from './controls.mjs';
 import { coldLoad, tapAndMemory } from './measure.mjs';
+import { pressesOf, pressFigures, seeded } from './presses.mjs';
 import { median, table } from './report.mjs';
 import { buildBaseline, buildLomir, buildStatic, log, serve, versions } from './subjects.mjs';
 
@@ -83,6 +85,13 @@ try {
   }
   log(`taps and ${settings.cycles} dialogs`);
   const { taps, memory } = await tapAndMemory(browser, lomir.url, settings);
+  log('presses at random moments of the start, and once started');
+  const presses = await pressesOf(
+    browser,
+    lomir.url,
+    { ...settings, startPresses: Number(process.env.BENCH_START_PRESSES ?? 40) },
+    seeded(20270104),
+  );
 
   const start = {};
   for (const [kind, list] of Object.entries(loads)) {
@@ -133,6 +142,7 @@ try {
       mainThread: median(taps.map((t) => t.mainThread)),
     },
     memory,
+    presses: pressFigures(presses),
     seconds: Math.round((Date.now() - started) / 1000),
   };
   mkdirSync('bench', { recursive: true });

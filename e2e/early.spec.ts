@@ -23,6 +23,7 @@ import {
   slow,
   tapDrawn,
   tapOnTheDrawing,
+  tapsApart,
 } from './phone';
 
 /** The dialog the page opened itself, before the app had started. */
@@ -243,6 +244,34 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
       await expect(dialog(page)).toHaveCount(0);
     });
   }
+
+  onPhone(
+    'the menu icon tapped as the app takes over opens the Menu, and a second tap 300 ms later does not open what the Menu puts there',
+    async ({ page, cdp }) => {
+      const arrive = await holdTheApp(page);
+      await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+      await expect(drawnControl(page, 'AbrirMenu2')).toBeVisible();
+      const at = await centre(page, '#boot [data-tap="AbrirMenu2"]');
+      arrive();
+      // The app's screen is drawn under the frame: the takeover is a frame or two away.
+      await page.waitForFunction(
+        () =>
+          !!document.querySelector('#boot') &&
+          (document.querySelector('app-root app-tab2 [data-tap="AbrirMenu2"]')?.getClientRects()
+            .length ?? 0) > 0,
+        null,
+        { polling: 'raf', timeout: slow(15_000) },
+      );
+      await tapsApart(cdp, at, [300]);
+      await takenOver(page);
+      await expect(visiblePage(page).getByRole('button', { name: 'Como usar' })).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(page).toHaveURL('/tabs/tab2/menu');
+      // One entry over Meu Caminho: one back returns.
+      await page.goBack();
+      await expect(page).toHaveURL('/tabs/tab2');
+    },
+  );
 
   for (const [tap, address] of [
     ['AbrirMenu2', '/tabs/tab2/menu'],

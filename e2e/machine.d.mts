@@ -1,3 +1,3 @@
 export const REFERENCE_MS: number;
 export function measureSlowness(): number;
-export function workersFor(base: number, slowness: number): number;
+export function workersFor(slowness: number, cores?: number, most?: number): number;

@@ -3,7 +3,7 @@
 // others) gets limits that grow with it, and fewer browsers at once; what a test waits for stays
 // the same state.
 import { createHash } from 'node:crypto';
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 /** The work's median time, in ms, on an idle machine of the kind the limits were set on. */
 export const REFERENCE_MS = 18;
@@ -18,8 +18,12 @@ export function measureSlowness() {
   return Math.min(6, Math.max(1, times[2] / REFERENCE_MS));
 }
 
-/** How many browsers to run at once: `base` on an idle machine, fewer on a busy or slow one. */
-export function workersFor(base, slowness) {
-  const idle = Math.max(1, availableParallelism() - loadavg()[0]);
-  return Math.max(2, Math.min(base, Math.round(base / slowness), Math.floor(idle / 2) || 2));
+/**
+ * How many browsers to run at once: one for every two cores (at most `most`) on an idle machine,
+ * fewer as the measured slowness grows. The load average is not asked: it still counts the build
+ * that ran just before the tests, and would leave most of the cores idle.
+ */
+export function workersFor(slowness, cores = availableParallelism(), most = 8) {
+  const idle = Math.min(most, Math.floor(cores / 2));
+  return Math.max(2, Math.round(idle / slowness));
 }

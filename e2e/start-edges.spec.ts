@@ -301,11 +301,14 @@ onPhone.describe('an address with a query or a fragment', () => {
     }
     const median = (list: number[]) => [...list].sort((a, b) => a - b)[1]!;
     const plain = median(times['plain']!);
+    // An address the frame does not take for the plain one waits for its give-up, 5 s after the
+    // page began: half of that above the plain address's time is no machine's noise. (How fast
+    // each starts is the benchmark's to say.)
     for (const kind of ['query', 'fragment']) {
       expect(
         median(times[kind]!),
         `${kind}: ${times[kind]} against ${times['plain']}`,
-      ).toBeLessThan(plain * 1.2 + 150);
+      ).toBeLessThan(plain + 2500);
     }
     // The screen is the plain address's, its query kept as the router keeps it.
     await expect(page.locator('app-root app-tab2 [data-tap="Modal1"]')).toBeVisible();

@@ -1,13 +1,13 @@
 import { expect, type CDPSession, type Page } from '@playwright/test';
 import { dialog, dialogShown, visiblePage } from './app';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, findTestChromium } from './chromium.mjs';
 import { atRest, onPhone } from './phone';
 
 /** An iPhone user's way back: a swipe from the left edge, by touch, on a slow phone. */
 // Chromium's own swipe back through the browser's history stays off: the app's must do it.
 onPhone.use({
   launchOptions: {
-    executablePath: findChromium() ?? undefined,
+    executablePath: findTestChromium() ?? undefined,
     args: [
       ...CHROMIUM_ARGS,
       '--overscroll-history-navigation=0',

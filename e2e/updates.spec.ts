@@ -287,18 +287,25 @@ test.describe('a page left open across a deploy', () => {
     expect(loads).toBe(2);
   });
 
+  // "Como usar", whose code is fetched only when it is first opened (the Menu's may have been
+  // fetched ahead, once the first screen was up).
   test('asks first while Auxílios hold unsaved flips', async ({ page }) => {
     await page.goto(`${site.url}/tabs/tab1`);
     await auxilioSwitch(page, 'Hobbies').click();
-    site.deploy(SECOND);
     await visiblePage(page).getByRole('button', { name: 'Abrir menu' }).click();
+    const howTo = visiblePage(page).getByRole('button', { name: 'Como usar' });
+    await expect(howTo).toBeVisible();
+    site.deploy(SECOND);
+    await howTo.click();
     const notice = page.getByRole('alert');
     await expect(notice).toContainText('Salve os seus Auxílios antes');
+    await expect(page).toHaveURL(`${site.url}/tabs/tab1/menu`);
+    await page.goBack();
     await expect(page).toHaveURL(`${site.url}/tabs/tab1`);
     await expect(auxilioSwitch(page, 'Hobbies')).toBeChecked();
     await notice.getByRole('button', { name: 'Recarregar' }).click();
-    await expect(page).toHaveURL(`${site.url}/tabs/tab1/menu`);
-    await expect(visiblePage(page).getByRole('button', { name: 'Como usar' })).toBeVisible();
+    await expect(page).toHaveURL(`${site.url}/usar`);
+    await expect(visiblePage(page).getByRole('heading', { name: 'Como usar' })).toBeVisible();
   });
 });
 

@@ -1,4 +1,10 @@
-import { BOOT_ID, DRAWINGS_FILE_ATTRIBUTE, DRAWING_ATTRIBUTE, type Drawing } from './handover';
+import {
+  BOOT_END_ID,
+  BOOT_ID,
+  DRAWINGS_FILE_ATTRIBUTE,
+  DRAWING_ATTRIBUTE,
+  type Drawing,
+} from './handover';
 
 /** The drawings' file of a page: its text once fetched, what it holds once read. */
 interface File {
@@ -43,7 +49,8 @@ export function drawingsPending(doc: Document): boolean {
 /**
  * The drawing made for `address`, in the frame: the page's own, or one of the drawings' file,
  * made into elements the first time it is asked for (the page's styles then show it as they show
- * the page's own). Null if the page has no such drawing, or not yet.
+ * the page's own). Null if the page has no such drawing, or not yet (its file has not come, or
+ * the frame has not been read whole).
  */
 export function drawingElement(doc: Document, address: Drawing | null): HTMLElement | null {
   const frame = address ? doc.getElementById(BOOT_ID) : null;
@@ -52,6 +59,9 @@ export function drawingElement(doc: Document, address: Drawing | null): HTMLElem
     (el) => el.getAttribute(DRAWING_ATTRIBUTE) === address,
   )[0];
   if (drawn) return drawn;
+  // While the frame is still being read, the page's own drawing may be on its way in it: making
+  // one from the file then would leave two. Nothing is painted before the frame's end anyway.
+  if (!doc.getElementById(BOOT_END_ID)) return null;
   const file = files.get(doc);
   if (file?.text !== undefined && !file.drawings) {
     try {

@@ -133,7 +133,8 @@ describe('back, before the app has started', () => {
 
 describe("a drawing of the drawings' file", () => {
   const MEU_CAMINHO = `<div id="boot"><div class="prerendered" data-drawing="/tabs/tab2">
-    <lomir-ion-tab-button data-tap="tab3" data-leads-to="/tabs/tab3">Q.A</lomir-ion-tab-button></div></div>`;
+    <lomir-ion-tab-button data-tap="tab3" data-leads-to="/tabs/tab3">Q.A</lomir-ion-tab-button></div></div>
+    <div id="boot-end" hidden></div>`;
   const FILE = JSON.stringify({
     '/tabs/tab3': '<div class="prerendered" data-drawing="/tabs/tab3"><h2>Questionário</h2></div>',
   });
@@ -158,6 +159,28 @@ describe("a drawing of the drawings' file", () => {
     expect(drawingElement(page.doc, '/tabs/tab3')).toBe(
       page.doc.querySelector('[data-drawing="/tabs/tab3"]'),
     );
+  });
+
+  it("is not made while the frame is still being read: the page's own may be on its way", async () => {
+    // The file came while the page was read up to the frame's first lines.
+    const own = '<div class="prerendered" data-drawing="/tabs/tab2"><h2>Meu Caminho</h2></div>';
+    const page = withFile({
+      'drawings-x.json': JSON.stringify({
+        '/tabs/tab2': own,
+        '/tabs/tab3': JSON.parse(FILE)['/tabs/tab3'],
+      }),
+    });
+    await page.arrive();
+    page.doc.getElementById('boot-end')!.remove();
+    const frame = page.doc.getElementById('boot')!;
+    frame.innerHTML = '';
+    expect(drawingElement(page.doc, '/tabs/tab2')).toBeNull();
+    // The rest of the page is read: its own drawing, then the frame's end.
+    frame.innerHTML = own;
+    page.doc.body.insertAdjacentHTML('beforeend', '<div id="boot-end" hidden></div>');
+    expect(drawingElement(page.doc, '/tabs/tab2')).toBe(frame.firstElementChild);
+    expect(page.doc.querySelectorAll('[data-drawing="/tabs/tab2"]')).toHaveLength(1);
+    expect(drawingElement(page.doc, '/tabs/tab3')).not.toBeNull();
   });
 
   it.each([
