@@ -486,6 +486,11 @@ onPhone.describe('the praying screen', () => {
         for (const steps of width === 320 ? [1, 9, 77] : [1, 9]) {
           await step(page, NEXT, steps - at);
           at = steps;
+          // The step drawn, and nothing moving: "Anterior" answers from the second prayer on.
+          await expect(page.locator(`${ROSARY} ion-button.previous`)).not.toHaveClass(
+            /button-disabled/,
+          );
+          await atRest(page);
           const faults = await page.evaluate((selector) => {
             const out: string[] = [];
             if (document.documentElement.scrollWidth > innerWidth) out.push('scrolls sideways');
