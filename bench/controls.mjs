@@ -5,15 +5,38 @@
 
 /**
  * The point a thumb would tap on `el` (its centre, or 4 px into its left for a line of text), if
- * that point shows `el`; else null.
+ * that point shows `el`; else null. With `globalThis.__benchSeen` set, a screen still entering
+ * counts as soon as the eye sees it: Ionic keeps a page's taps off while its transition runs
+ * (`pointer-events: none` on the page), which is looked through, and the element must be at
+ * least 5 % opaque; without it, the screen counts once it can be tapped (at rest).
  */
 export function uncovered(el, { left = false } = {}) {
   const r = el.getBoundingClientRect();
   if (!r.width || !r.height) return null;
   const x = left ? r.x + 4 : r.x + r.width / 2;
   const y = r.y + r.height / 2;
-  const hit = document.elementFromPoint(x, y);
-  return hit && (hit === el || el.contains(hit)) ? { x, y } : null;
+  const seen = globalThis.__benchSeen === true;
+  const entering = seen
+    ? [...document.querySelectorAll('.ion-page')].filter(
+        (page) => page.contains(el) && page.style.pointerEvents === 'none',
+      )
+    : [];
+  for (const page of entering) page.style.pointerEvents = 'auto';
+  let hit;
+  try {
+    hit = document.elementFromPoint(x, y);
+  } finally {
+    for (const page of entering) page.style.pointerEvents = 'none';
+  }
+  if (!hit || !(hit === el || el.contains(hit))) return null;
+  if (seen) {
+    let opacity = 1;
+    for (let n = el; n; n = n.parentElement ?? n.getRootNode().host ?? null) {
+      opacity *= Number(getComputedStyle(n).opacity);
+    }
+    if (opacity < 0.05) return null;
+  }
+  return { x, y };
 }
 
 /** Tests that say when a screen is ready: the control to tap, painted and uncovered. */

@@ -1,7 +1,8 @@
 // Presses as a user makes them: at a random moment of the start (from the first paint to a second
 // after the takeover), and once the app has started (idle, 6 s after the load). Each press is a
 // real mouse event at the control's centre, whoever draws it; its latency runs from the finger
-// coming down to its answer painted and uncovered (controls.mjs).
+// coming down to its answer painted and seen, uncovered (a screen while it enters, controls.mjs),
+// and beside it to the answer at rest, ready for the next tap (a screen's transition over).
 //   node bench/presses.mjs [--dist DIR] [--before DIR]    (BENCH_LOADS, default 10)
 // With --before, the same presses are made on that build too, interleaved with the current one,
 // so that a slow moment of the machine hits both alike.
@@ -25,7 +26,7 @@ const STARTED = ['tab1', 'tab3', 'AbrirMenu2', 'agora', 'Modal1'];
 function probe({ library }) {
   const tests = new Function(`${library}\nreturn { READY, ANSWER };`)();
   const w = window;
-  w.__press = { tapAt: null, answeredAt: null, tookOverAt: null, firstPaintAt: null };
+  w.__press = { tapAt: null, seenAt: null, answeredAt: null, tookOverAt: null, firstPaintAt: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__press.firstPaintAt ??= e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -39,8 +40,17 @@ function probe({ library }) {
   /** The control's centre, if it is painted and uncovered now. */
   w.__pressPoint = (tap) => tests.READY.control(tap);
   w.__pressWatch = (answer) => {
+    const answered = () => tests.ANSWER[answer[0]](answer[1]);
     const look = () => {
-      if (tests.ANSWER[answer[0]](answer[1])) w.__press.answeredAt = performance.now();
+      if (w.__press.seenAt === null) {
+        w.__benchSeen = true;
+        try {
+          if (answered()) w.__press.seenAt = performance.now();
+        } finally {
+          w.__benchSeen = false;
+        }
+      }
+      if (w.__press.seenAt !== null && answered()) w.__press.answeredAt = performance.now();
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -83,7 +93,8 @@ async function pressOn(browser, url, { control, when, viewport, throttle }) {
   return {
     control,
     lost,
-    latency: lost ? null : result.answeredAt - result.tapAt,
+    latency: lost ? null : result.seenAt - result.tapAt,
+    atRest: lost ? null : result.answeredAt - result.tapAt,
     // Where the press fell against the takeover: before it (< 0) or after it.
     sinceTakeover: result.tookOverAt === null ? null : result.tapAt - result.tookOverAt,
   };
@@ -104,6 +115,7 @@ export function summary(presses) {
     p50: median(latencies),
     p90: percentile(latencies, 0.9),
     within100: answered.length ? answered.filter((l) => l <= 100).length / presses.length : null,
+    atRestP50: median(presses.map((p) => p.atRest ?? null)),
   };
 }
 
@@ -209,7 +221,7 @@ if (isMain) {
     );
     for (const [control, s] of Object.entries(started)) {
       lines.push(
-        `${k}: once started, ${control} (${s.count}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, within 100 ms ${pct(s.within100)}, lost ${s.lost}`,
+        `${k}: once started, ${control} (${s.count}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, within 100 ms ${pct(s.within100)}, at rest p50 ${fmt(s.atRestP50)}, lost ${s.lost}`,
       );
     }
   }

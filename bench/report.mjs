@@ -130,7 +130,14 @@ export function table(r) {
   const labelOf = (tap) => r.controls.find((c) => c.tap === tap)?.label ?? tap;
   const presses = r.presses
     ? [
-        ['presses, from the finger to the answer', 'p50 / p90 / ≤ 100 ms', '', '', '', ''],
+        [
+          'presses, from the finger to the answer seen',
+          'p50 / p90 / ≤ 100 ms',
+          '',
+          '',
+          'at rest p50',
+          '',
+        ],
         [
           `  at random moments of the start (${r.presses.start.count})`,
           pressed(r.presses.start),
@@ -152,7 +159,7 @@ export function table(r) {
           pressed(f),
           '',
           '',
-          '',
+          ms(f.atRestP50),
           '',
         ]),
       ]
@@ -172,7 +179,7 @@ export function table(r) {
     ...controls.map(line),
     ...presses.map(line),
     '',
-    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready. A press at a random moment of the start falls anywhere from the first paint to about a second after the takeover, on a control drawn at random; beside it, the blank app's ready.`,
+    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready. A press at a random moment of the start falls anywhere from the first paint to about a second after the takeover, on a control drawn at random; beside it, the blank app's ready. A press's answer is seen when it shows at least 5 % opaque and uncovered (a screen as its transition begins, a dialog past its first frame); it is at rest once it takes the next tap (a screen's transition over).`,
     '',
     `Memory after 1 and after ${r.settings.cycles} day dialogs: JS heap ${kb(memory.first.heap)} → ${kb(memory.last.heap)} (${ratio(memory.last.heap, memory.first.heap)}), DOM nodes ${memory.first.nodes} → ${memory.last.nodes}.`,
   ].join('\n');

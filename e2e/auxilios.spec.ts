@@ -348,3 +348,68 @@ test.describe('Auxílios on a failing store', () => {
     await expectSwitches(page, headers.slice(0, 4));
   });
 });
+
+onPhone.describe('Auxílios opened by its tab after the start', () => {
+  onPhone(
+    'the switches in view come first, every one of them, then the rest, in their stored states',
+    async ({ page }) => {
+      await page.goto('/tabs/tab2');
+      await seedStore(page, { item: 'true', item16: 'true', item17: 'false' });
+      await page.reload();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      // Each frame: how many switches are drawn, and whether each row in view has its own.
+      await page.evaluate(() => {
+        const frames: { drawn: number; inView: number; inViewDrawn: number }[] = [];
+        (window as unknown as { frames_: typeof frames }).frames_ = frames;
+        const look = () => {
+          const rows = [...document.querySelectorAll('app-root app-tab1 .row:not(.save-row)')];
+          const drawn = (row: Element) => !!row.querySelector('ion-toggle.hydrated');
+          if (rows.some(drawn)) {
+            const bar = document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect();
+            const seen = rows.filter((row) => row.getBoundingClientRect().top < bar.top);
+            frames.push({
+              drawn: rows.filter(drawn).length,
+              inView: seen.length,
+              inViewDrawn: seen.filter(drawn).length,
+            });
+          }
+          if (frames.at(-1)?.drawn !== 18) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab1"]')));
+      await expect(page.locator('app-root app-tab1 ion-toggle.hydrated')).toHaveCount(18);
+      await expect(page.locator('app-root app-tab1 ion-content')).toHaveAttribute(
+        'aria-busy',
+        'false',
+      );
+      const frames = await page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              frames_: { drawn: number; inView: number; inViewDrawn: number }[];
+            }
+          ).frames_,
+      );
+      // The first frame with switches shows every row in view whole, and not yet the list's end.
+      expect(frames[0]!.inViewDrawn).toBe(frames[0]!.inView);
+      expect(frames[0]!.inView).toBeGreaterThanOrEqual(8);
+      expect(frames[0]!.drawn).toBeLessThan(18);
+      for (const [header, on] of [
+        ['Despertador', true],
+        ['Higiene do Sono', true],
+        ['Estratégia de Fuga', false],
+      ] as const) {
+        const toggle = auxilioSwitch(page, header);
+        if (on) await expect(toggle, header).toBeChecked();
+        else await expect(toggle, header).not.toBeChecked();
+      }
+      // A row drawn a frame later answers a tap like the others.
+      await auxilioSwitch(page, 'Estratégia de Fuga').scrollIntoViewIfNeeded();
+      await page.touchscreen.tap(
+        ...(await centre(page, 'app-root app-tab1 ion-toggle[aria-label="Estratégia de Fuga"]')),
+      );
+      await expect(auxilioSwitch(page, 'Estratégia de Fuga')).toBeChecked();
+    },
+  );
+});

@@ -11,6 +11,7 @@ import {
 } from '../history/dialog-history';
 import { takeEarlyDialog } from '../takeover/early-dialog-handover';
 import { afterTakeover } from '../takeover/taken-over';
+import { warmUp, type WarmPart } from '../takeover/warm-up';
 import { showDialogHint } from '../../early/dialog-hint.content';
 import { LEADS_TO_ATTRIBUTE } from '../../early/handover';
 import { NAVIGATOR, type AbsolutePath } from './navigator';
@@ -226,10 +227,29 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
         }
       },
       // After the takeover: loaded before it, the code ran while a tap on the drawing waited.
-      prepare: () => void afterTakeover().then(() => load().catch(() => undefined)),
+      // Then one dialog drawn out of sight, so that the first the user opens comes as fast as
+      // the next ones.
+      prepare: () =>
+        void afterTakeover()
+          .then(() => load())
+          .then(() => warmUp(document, [DIALOG_DRAWN_AHEAD]))
+          .catch(() => undefined),
     };
   },
 });
+
+/** A dialog with each of the parts the app's dialogs have, drawn once ahead (takeover/warm-up.ts). */
+const DIALOG_DRAWN_AHEAD: WarmPart = {
+  tag: 'ion-alert',
+  properties: {
+    animated: false,
+    header: 'Lomir',
+    subHeader: 'Lomir',
+    message: markupToHtml('**Lomir**\nLomir'),
+    inputs: [{ type: 'checkbox', label: 'Lomir', value: 'Lomir' }],
+    buttons: [{ text: 'OK', role: 'confirm' }],
+  },
+};
 
 /** Scrolls the app's dialog where the early one, which it replaces, was scrolled. */
 function scrollLike(

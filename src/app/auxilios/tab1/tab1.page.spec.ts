@@ -11,7 +11,7 @@ import {
   READ_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
 } from '../auxilios.content';
-import { Tab1Page } from './tab1.page';
+import { Tab1Page, rowsInView } from './tab1.page';
 
 const KEYS = ['item', ...Array.from({ length: 17 }, (_, i) => `item${i + 2}`)];
 
@@ -342,5 +342,21 @@ describe('the Auxílios screen', () => {
     ]);
     await page.AbrirMenu1();
     expect(visited).toEqual(['/tabs/tab1/menu']);
+  });
+});
+
+describe('the rows drawn first when Auxílios opens after the start', () => {
+  it.each([
+    // Rows seen at once, measured at each size: 9, 12, 13 and 15.
+    [740, 9, 11],
+    [844, 12, 13],
+    [915, 13, 15],
+    [1024, 15, 17],
+    [400, 1, 5],
+    [100, 1, 1],
+    [4000, 18, 18],
+  ])('at %i px high cover the %i seen (%i drawn)', (height, seen, drawn) => {
+    expect(rowsInView(height)).toBe(drawn);
+    expect(rowsInView(height)).toBeGreaterThanOrEqual(seen);
   });
 });

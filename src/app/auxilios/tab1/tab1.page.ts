@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   PLATFORM_ID,
   afterNextRender,
   computed,
@@ -14,6 +15,7 @@ import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { UnsavedWork } from '../../updates/unsaved-work';
+import { BOOT_ID } from '../../../early/handover';
 import {
   AUXILIO_FIELDS,
   PartialSaveError,
@@ -46,6 +48,17 @@ import {
  */
 const RACE_MS = 2000;
 
+/**
+ * The rows the view can show, the last one in part (at least 52 px each, under the header and
+ * the "Salvar" row and over the tab bar, about 170 px). When the screen is first opened after the start,
+ * they are drawn first and the others a frame later: on a phone the switches in view come about
+ * a fifth sooner. At the start, under the frame that covers it until it is drawn, the list is
+ * drawn whole.
+ */
+export function rowsInView(viewHeight: number): number {
+  return Math.min(AUXILIO_ROWS.length, Math.max(1, Math.ceil((viewHeight - 170) / 52)));
+}
+
 /** What a switch reports when the user flips it. */
 export interface SwitchChange {
   readonly detail: { readonly checked: unknown };
@@ -77,8 +90,13 @@ export class Tab1Page {
   private readonly store = inject(KEY_VALUE_STORE);
   private readonly unsaved = inject(UnsavedWork);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
-  protected readonly rows = AUXILIO_ROWS;
+  /** The rows drawn so far: all of them, or those in view for a frame (see `rowsInView`). */
+  private readonly drawnRows = signal(AUXILIO_ROWS.length);
+  protected readonly rows = computed(() => AUXILIO_ROWS.slice(0, this.drawnRows()));
+  /** Busy until the stored states are read and every row is drawn. */
+  protected readonly busy = computed(() => !this.ready() || this.drawnRows() < AUXILIO_ROWS.length);
   protected readonly menu: AbsolutePath = '/tabs/tab1/menu';
   /** True once the stored states are read; the switches are shown from then on. */
   protected readonly ready = signal(false);
@@ -155,6 +173,7 @@ export class Tab1Page {
       return;
     }
     this.initialized = this.initialize();
+    if (!document.getElementById(BOOT_ID)) this.drawnRows.set(rowsInView(window.innerHeight));
     const stopWatching = this.store.onExternalChange?.((key) => {
       if (key === null || AUXILIO_FIELDS.some((field) => keyOf(field) === key)) {
         void this.initialized.then(() => this.takeExternalSave());
@@ -176,6 +195,14 @@ export class Tab1Page {
     this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
+    if (this.drawnRows() < AUXILIO_ROWS.length) {
+      // The others after the frame that draws the first ones (Ionic draws its parts in it).
+      afterNextRender(
+        () =>
+          requestAnimationFrame(() => setTimeout(() => this.drawnRows.set(AUXILIO_ROWS.length), 0)),
+        { injector: this.injector },
+      );
+    }
   }
 
   /**
