@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { slow } from './phone';
+import { fetchFor, settle, slow } from './phone';
 
 /** One address of each kind of screen. */
 export const SCREENS = [
@@ -183,13 +183,13 @@ export async function refuseCodeWith(
 ): Promise<() => number> {
   let refused = 0;
   await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(text) && refused < times) {
+    const fetched = await fetchFor(page, route);
+    if (!fetched) return;
+    if (fetched.body.includes(text) && refused < times) {
       refused++;
-      await route.abort('failed');
+      await settle(page, () => route.abort('failed'));
     } else {
-      await route.fulfill({ response, body });
+      await settle(page, () => route.fulfill(fetched));
     }
   });
   return () => refused;

@@ -1,4 +1,12 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIResponse,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Route,
+} from '@playwright/test';
 
 /**
  * A limit of `ms` on this machine as it is now: longer on a busy or slow one (measured by
@@ -59,15 +67,47 @@ export async function tapsApart(
   }
 }
 
+/**
+ * A file a route asks for, fetched and read; null if the test's page closes meanwhile (as the
+ * test ends, the code the app fetches when idle may still be on its way: that request is
+ * dropped with the page, not a failure of the test).
+ */
+export async function fetchFor(
+  page: Page,
+  route: Route,
+): Promise<{ response: APIResponse; body: string } | null> {
+  try {
+    const response = await route.fetch();
+    return { response, body: await response.text() };
+  } catch (error) {
+    if (closing(page, error)) return null;
+    throw error;
+  }
+}
+
+/** Whether an error of a route's handler comes from the page closing under it. */
+export function closing(page: Page, error: unknown): boolean {
+  return page.isClosed() || /has been (disposed|closed)/.test(String(error));
+}
+
+/** Ends a route's request as `end` does, unless the page has closed under it meanwhile. */
+export async function settle(page: Page, end: () => Promise<void>): Promise<void> {
+  try {
+    await end();
+  } catch (error) {
+    if (!closing(page, error)) throw error;
+  }
+}
+
 /** The code files that hold `text` arrive only once the returned function is called. */
 export async function holdCodeWith(page: Page, text: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(text)) await released;
-    await route.fulfill({ response, body });
+    const fetched = await fetchFor(page, route);
+    if (!fetched) return;
+    if (fetched.body.includes(text)) await released;
+    await settle(page, () => route.fulfill(fetched));
   });
   return release;
 }

@@ -4,9 +4,11 @@ import {
   centre,
   drawing,
   drawnControl,
+  fetchFor,
   holdCodeWith,
   holdTheApp,
   onPhone,
+  settle,
   slow,
   tapDrawn,
   tapOnTheDrawing,
@@ -165,12 +167,12 @@ onPhone.describe(
       let refusing = true;
       let refused = 0;
       await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (refusing && body.includes(DIALOG_CODE)) {
+        const fetched = await fetchFor(page, route);
+        if (!fetched) return;
+        if (refusing && fetched.body.includes(DIALOG_CODE)) {
           refused++;
-          await route.abort('failed');
-        } else await route.fulfill({ response, body });
+          await settle(page, () => route.abort('failed'));
+        } else await settle(page, () => route.fulfill(fetched));
       });
       const arrive = await tapOnTheDrawing(page, '/tabs/tab2', 'Modal3');
       const early = page.locator('.early-dialog');
