@@ -95,3 +95,40 @@ test.describe('before any script runs', () => {
     }
   });
 });
+
+test.describe('after the takeover, when the phone is idle', () => {
+  test('one dialog, one switch and one back arrow are drawn out of sight, once each, and removed', async ({
+    page,
+  }) => {
+    // Every inert element the page's body gains or loses (the app's screens live in app-root).
+    await page.addInitScript(() => {
+      const log: string[] = [];
+      (window as unknown as { drawnAhead: string[] }).drawnAhead = log;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.target !== document.body) continue;
+          for (const n of change.addedNodes)
+            if (n instanceof HTMLElement && n.inert) log.push('in');
+          for (const n of change.removedNodes)
+            if (n instanceof HTMLElement && n.inert) log.push('out');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/tabs/tab2');
+    await expect(page.locator('#boot')).toHaveCount(0);
+    // Auxílios, which prepares the dialogs too, opened meanwhile: nothing is drawn twice.
+    await page.locator('app-root ion-tab-button[tab="tab1"]').click();
+    await expect(page.locator('app-root app-tab1 ion-toggle')).toHaveCount(18);
+    const drawnAhead = () =>
+      page.evaluate(() => (window as unknown as { drawnAhead: string[] }).drawnAhead.join(' '));
+    await expect.poll(drawnAhead, { timeout: slow(15_000) }).toBe('in out in out in out');
+    await page.waitForTimeout(3000);
+    expect(await drawnAhead()).toBe('in out in out in out');
+    // None of them is found by the page, nor left in it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('body > [inert]')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => !/^item\d*$/.test(k))),
+    ).toEqual([]);
+  });
+});

@@ -136,6 +136,7 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
     const native = isNativeApp();
     const go = (path: AbsolutePath) => void injector.get(NAVIGATOR).forward(path);
     const nothing: Dialog = { present: async () => undefined };
+    let prepared: Promise<void> | undefined;
     let busy = false;
     // A navigation begun since the tap means the user is leaving its screen, even before the
     // address changes.
@@ -228,12 +229,14 @@ export const DIALOGS = new InjectionToken<DialogFacility>('DIALOGS', {
       },
       // After the takeover: loaded before it, the code ran while a tap on the drawing waited.
       // Then one dialog drawn out of sight, so that the first the user opens comes as fast as
-      // the next ones.
+      // the next ones. Once, whichever screens ask; asked again after a failed fetch.
       prepare: () =>
-        void afterTakeover()
+        void (prepared ??= afterTakeover()
           .then(() => load())
           .then(() => warmUp(document, [DIALOG_DRAWN_AHEAD]))
-          .catch(() => undefined),
+          .catch(() => {
+            prepared = undefined;
+          })),
     };
   },
 });

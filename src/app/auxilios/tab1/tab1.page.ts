@@ -50,10 +50,10 @@ const RACE_MS = 2000;
 
 /**
  * The rows the view can show, the last one in part (at least 52 px each, under the header and
- * the "Salvar" row and over the tab bar, about 170 px). When the screen is first opened after the start,
- * they are drawn first and the others a frame later: on a phone the switches in view come about
- * a fifth sooner. At the start, under the frame that covers it until it is drawn, the list is
- * drawn whole.
+ * the "Salvar" row and over the tab bar, about 170 px). When the screen is first opened after
+ * the start, they are drawn first and the others a frame later: on a phone the switches in view
+ * come about a fifth sooner. At the start, under the frame that covers it until it is drawn, the
+ * list is drawn whole.
  */
 export function rowsInView(viewHeight: number): number {
   return Math.min(AUXILIO_ROWS.length, Math.max(1, Math.ceil((viewHeight - 170) / 52)));
@@ -140,6 +140,8 @@ export class Tab1Page {
    */
   private justSaved = new Map<AuxilioKey, { field: AuxilioField; value: boolean; text: string }>();
   private justSavedUntil = 0;
+  /** The screen is gone (its reading of the store may end after that). */
+  private left = false;
   private saving: Promise<void> = Promise.resolve();
   readonly initialized: Promise<void>;
 
@@ -180,6 +182,7 @@ export class Tab1Page {
       }
     });
     this.destroyRef.onDestroy(() => {
+      this.left = true;
       stopWatching?.();
       this.unsaved.mark('auxilios', false);
     });
@@ -195,7 +198,7 @@ export class Tab1Page {
     this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
-    if (this.drawnRows() < AUXILIO_ROWS.length) {
+    if (this.drawnRows() < AUXILIO_ROWS.length && !this.left) {
       // The others after the frame that draws the first ones (Ionic draws its parts in it).
       afterNextRender(
         () =>
