@@ -10,7 +10,7 @@ import {
   tab,
   tapOutside,
 } from './app';
-import { centre, onPhone } from './phone';
+import { centre, holdCodeWith, onPhone } from './phone';
 
 const headers = AUXILIOS.map(([, header]) => header);
 
@@ -349,67 +349,136 @@ test.describe('Auxílios on a failing store', () => {
   });
 });
 
+/** Records, at each frame once a switch is drawn, how many are and whether each row in view has its own. */
+async function recordRowFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frames: { drawn: number; inView: number; inViewDrawn: number }[] = [];
+    (window as unknown as { frames_: typeof frames }).frames_ = frames;
+    const look = () => {
+      const shown = document.querySelector('app-root app-tab1:not(.ion-page-hidden)');
+      const rows = shown ? [...shown.querySelectorAll('.row:not(.save-row)')] : [];
+      const drawn = (row: Element) => !!row.querySelector('ion-toggle.hydrated');
+      if (rows.some(drawn)) {
+        const bar = document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect();
+        const seen = rows.filter((row) => row.getBoundingClientRect().top < bar.top);
+        frames.push({
+          drawn: rows.filter(drawn).length,
+          inView: seen.length,
+          inViewDrawn: seen.filter(drawn).length,
+        });
+      }
+      if (frames.at(-1)?.drawn !== 18) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function rowFrames(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { frames_: { drawn: number; inView: number; inViewDrawn: number }[] })
+        .frames_,
+  );
+}
+
+/** The stored states seeded by the tests below, as the switches must show them. */
+async function expectSeededStates(page: Page): Promise<void> {
+  for (const [header, on] of [
+    ['Despertador', true],
+    ['Higiene do Sono', true],
+    ['Estratégia de Fuga', false],
+  ] as const) {
+    const toggle = auxilioSwitch(page, header);
+    if (on) await expect(toggle, header).toBeChecked();
+    else await expect(toggle, header).not.toBeChecked();
+  }
+}
+
 onPhone.describe('Auxílios opened by its tab after the start', () => {
   onPhone(
-    'the switches in view come first, every one of them, then the rest, in their stored states',
+    'tapped before it is built ahead: the switches in view come first, every one of them, then the rest, in their stored states',
     async ({ page }) => {
+      // Its code held back: the tap comes before the screen could be built out of sight.
+      const release = await holdCodeWith(page, 'app-tab1');
       await page.goto('/tabs/tab2');
       await seedStore(page, { item: 'true', item16: 'true', item17: 'false' });
       await page.reload();
       await expect(page.locator('#boot')).toHaveCount(0);
-      // Each frame: how many switches are drawn, and whether each row in view has its own.
-      await page.evaluate(() => {
-        const frames: { drawn: number; inView: number; inViewDrawn: number }[] = [];
-        (window as unknown as { frames_: typeof frames }).frames_ = frames;
-        const look = () => {
-          const rows = [...document.querySelectorAll('app-root app-tab1 .row:not(.save-row)')];
-          const drawn = (row: Element) => !!row.querySelector('ion-toggle.hydrated');
-          if (rows.some(drawn)) {
-            const bar = document.querySelector('app-root ion-tab-bar')!.getBoundingClientRect();
-            const seen = rows.filter((row) => row.getBoundingClientRect().top < bar.top);
-            frames.push({
-              drawn: rows.filter(drawn).length,
-              inView: seen.length,
-              inViewDrawn: seen.filter(drawn).length,
-            });
-          }
-          if (frames.at(-1)?.drawn !== 18) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
+      await recordRowFrames(page);
       await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab1"]')));
+      release();
       await expect(page.locator('app-root app-tab1 ion-toggle.hydrated')).toHaveCount(18);
       await expect(page.locator('app-root app-tab1 ion-content')).toHaveAttribute(
         'aria-busy',
         'false',
       );
-      const frames = await page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              frames_: { drawn: number; inView: number; inViewDrawn: number }[];
-            }
-          ).frames_,
-      );
+      const frames = await rowFrames(page);
       // The first frame with switches shows every row in view whole, and not yet the list's end.
       expect(frames[0]!.inViewDrawn).toBe(frames[0]!.inView);
       expect(frames[0]!.inView).toBeGreaterThanOrEqual(8);
       expect(frames[0]!.drawn).toBeLessThan(18);
-      for (const [header, on] of [
-        ['Despertador', true],
-        ['Higiene do Sono', true],
-        ['Estratégia de Fuga', false],
-      ] as const) {
-        const toggle = auxilioSwitch(page, header);
-        if (on) await expect(toggle, header).toBeChecked();
-        else await expect(toggle, header).not.toBeChecked();
-      }
+      await expectSeededStates(page);
       // A row drawn a frame later answers a tap like the others.
       await auxilioSwitch(page, 'Estratégia de Fuga').scrollIntoViewIfNeeded();
       await page.touchscreen.tap(
         ...(await centre(page, 'app-root app-tab1 ion-toggle[aria-label="Estratégia de Fuga"]')),
       );
       await expect(auxilioSwitch(page, 'Estratégia de Fuga')).toBeChecked();
+    },
+  );
+
+  onPhone(
+    'built ahead, out of reach until tapped, then shown whole at once in its stored states',
+    async ({ page }) => {
+      await page.goto('/tabs/tab2');
+      await seedStore(page, { item: 'true', item16: 'true', item17: 'false' });
+      await page.reload();
+      const ahead = page.locator('app-root app-tab1');
+      await expect(ahead.locator('ion-toggle.hydrated')).toHaveCount(18, { timeout: 15_000 });
+      // Built and hidden: no tap, key or screen reader reaches it, and Meu Caminho answers.
+      await expect(ahead).toHaveAttribute('aria-hidden', 'true');
+      expect(await ahead.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
+      const save = await ahead.locator('[data-tap="updateItem"]').boundingBox();
+      const under = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('app-tab1, app-tab2')?.localName,
+        [save!.x + save!.width / 2, save!.y + save!.height / 2],
+      );
+      expect(under).toBe('app-tab2');
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press('Tab');
+        expect(
+          await page.evaluate(() => !!document.activeElement?.closest('app-tab1')),
+          'focus never enters the hidden screen',
+        ).toBe(false);
+      }
+      await expect(page.getByRole('switch')).toHaveCount(0);
+      // Q.A, built ahead too, is not read out either.
+      await expect(page.locator('app-root app-tab3')).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByRole('heading', { name: 'Questionário Biológico' })).toHaveCount(0);
+
+      await recordRowFrames(page);
+      await page.touchscreen.tap(...(await centre(page, 'app-root ion-tab-button[tab="tab1"]')));
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      await expect(page.getByRole('switch')).toHaveCount(18);
+      const frames = await rowFrames(page);
+      expect(frames[0]!.drawn).toBe(18);
+      await expectSeededStates(page);
+      // Shown, it is the screen: a switch flips under a thumb and "Salvar" saves it.
+      await page.touchscreen.tap(
+        ...(await centre(page, 'app-root app-tab1 ion-toggle[aria-label="SafeSearch"]')),
+      );
+      await expect(auxilioSwitch(page, 'SafeSearch')).toBeChecked();
+      await page.touchscreen.tap(
+        ...(await centre(page, 'app-root app-tab1 [data-tap="updateItem"]')),
+      );
+      await expect
+        .poll(() => readStore(page))
+        .toMatchObject({ item: 'true', item2: 'true', item17: 'false' });
+      await expect(ahead).not.toHaveAttribute('aria-hidden', 'true');
+      expect(await ahead.evaluate((el) => [(el as HTMLElement).inert, el.className])).toEqual([
+        false,
+        'ion-page',
+      ]);
     },
   );
 });

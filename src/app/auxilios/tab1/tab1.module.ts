@@ -13,3 +13,5 @@ import { Tab1Page } from './tab1.page';
   declarations: [Tab1Page],
 })
 export class Tab1PageModule {}
+
+export { Tab1Page };

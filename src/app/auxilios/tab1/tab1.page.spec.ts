@@ -1,4 +1,6 @@
+import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BUILT_AHEAD } from '../../ionic/pages-ahead';
 import type { DialogFacility, DialogSpec } from '../../common/dialog';
 import { DIALOGS } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
@@ -11,11 +13,11 @@ import {
   READ_FAILED_MESSAGE,
   SAVE_FAILED_MESSAGE,
 } from '../auxilios.content';
-import { Tab1Page, rowsInView } from './tab1.page';
+import { ROWS_PER_IDLE_STEP, Tab1Page, rowsInView } from './tab1.page';
 
 const KEYS = ['item', ...Array.from({ length: 17 }, (_, i) => `item${i + 2}`)];
 
-function setUp(store = new FakeStore()) {
+function setUp(store = new FakeStore(), more: unknown[] = []) {
   const opened: DialogSpec[] = [];
   const visited: AbsolutePath[] = [];
   const dialogs: DialogFacility = {
@@ -29,6 +31,7 @@ function setUp(store = new FakeStore()) {
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: DIALOGS, useValue: dialogs },
       { provide: NAVIGATOR, useValue: { forward: async (p: AbsolutePath) => visited.push(p) } },
+      ...(more as []),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new Tab1Page());
@@ -358,5 +361,25 @@ describe('the rows drawn first when Auxílios opens after the start', () => {
   ])('at %i px high cover the %i seen (%i drawn)', (height, seen, drawn) => {
     expect(rowsInView(height)).toBe(drawn);
     expect(rowsInView(height)).toBeGreaterThanOrEqual(seen);
+  });
+});
+
+describe('Auxílios built ahead, hidden', () => {
+  it('draws its rows a few at each idle moment, and what is left at once when shown', async () => {
+    const host = document.createElement('app-tab1');
+    host.classList.add('ion-page', 'ion-page-hidden');
+    const store = new FakeStore();
+    store.data.set('item', 'true');
+    const { page } = setUp(store, [
+      { provide: BUILT_AHEAD, useValue: true },
+      { provide: ElementRef, useValue: new ElementRef(host) },
+    ]);
+    const drawn = () => (page as unknown as { rows: () => unknown[] }).rows().length;
+    expect(drawn()).toBe(ROWS_PER_IDLE_STEP);
+    await page.initialized;
+    await vi.waitFor(() => expect(drawn()).toBe(2 * ROWS_PER_IDLE_STEP), { timeout: 2000 });
+    expect(page.Bau()).toBe('true');
+    host.classList.remove('ion-page-hidden');
+    await vi.waitFor(() => expect(drawn()).toBe(AUXILIO_ROWS.length), { timeout: 2000 });
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   PLATFORM_ID,
   afterNextRender,
@@ -14,6 +15,8 @@ import {
 import { DIALOGS, openDialog } from '../../common/dialog';
 import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
+import { BUILT_AHEAD } from '../../ionic/pages-ahead';
+import { whenIdle } from '../../takeover/idle';
 import { UnsavedWork } from '../../updates/unsaved-work';
 import { BOOT_ID } from '../../../early/handover';
 import {
@@ -59,6 +62,12 @@ export function rowsInView(viewHeight: number): number {
   return Math.min(AUXILIO_ROWS.length, Math.max(1, Math.ceil((viewHeight - 170) / 52)));
 }
 
+/**
+ * Built ahead, hidden, the list is drawn a few rows at a time, each at an idle moment: no tap
+ * elsewhere waits long behind it. Once the screen shows, what is left is drawn at once.
+ */
+export const ROWS_PER_IDLE_STEP = 3;
+
 /** What a switch reports when the user flips it. */
 export interface SwitchChange {
   readonly detail: { readonly checked: unknown };
@@ -91,6 +100,9 @@ export class Tab1Page {
   private readonly unsaved = inject(UnsavedWork);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })
+    ?.nativeElement;
+  private readonly builtAhead = inject(BUILT_AHEAD, { optional: true }) === true;
 
   /** The rows drawn so far: all of them, or those in view for a frame (see `rowsInView`). */
   private readonly drawnRows = signal(AUXILIO_ROWS.length);
@@ -175,7 +187,8 @@ export class Tab1Page {
       return;
     }
     this.initialized = this.initialize();
-    if (!document.getElementById(BOOT_ID)) this.drawnRows.set(rowsInView(window.innerHeight));
+    if (this.builtAhead) this.drawnRows.set(ROWS_PER_IDLE_STEP);
+    else if (!document.getElementById(BOOT_ID)) this.drawnRows.set(rowsInView(window.innerHeight));
     const stopWatching = this.store.onExternalChange?.((key) => {
       if (key === null || AUXILIO_FIELDS.some((field) => keyOf(field) === key)) {
         void this.initialized.then(() => this.takeExternalSave());
@@ -198,12 +211,24 @@ export class Tab1Page {
     this.takeEarlyFlips();
     if (unreadable.size > 0) this.problem.set(READ_FAILED_MESSAGE);
     this.ready.set(true);
-    if (this.drawnRows() < AUXILIO_ROWS.length && !this.left) {
+    if (this.builtAhead) void this.drawRowsWhenIdle();
+    else if (this.drawnRows() < AUXILIO_ROWS.length && !this.left) {
       // The others after the frame that draws the first ones (Ionic draws its parts in it).
       afterNextRender(
         () =>
           requestAnimationFrame(() => setTimeout(() => this.drawnRows.set(AUXILIO_ROWS.length), 0)),
         { injector: this.injector },
+      );
+    }
+  }
+
+  /** Built ahead: the other rows, a step at each idle moment, and all at once once shown. */
+  private async drawRowsWhenIdle(): Promise<void> {
+    while (!this.left && this.drawnRows() < AUXILIO_ROWS.length) {
+      await whenIdle(250);
+      const shown = !this.host?.classList.contains('ion-page-hidden');
+      this.drawnRows.update((drawn) =>
+        shown ? AUXILIO_ROWS.length : Math.min(AUXILIO_ROWS.length, drawn + ROWS_PER_IDLE_STEP),
       );
     }
   }

@@ -8,3 +8,5 @@ import { Tab3Page } from './tab3.page';
   declarations: [Tab3Page],
 })
 export class Tab3PageModule {}
+
+export { Tab3Page };

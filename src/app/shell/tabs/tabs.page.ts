@@ -1,4 +1,25 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  afterNextRender,
+  inject,
+  viewChild,
+  type Type,
+} from '@angular/core';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { PagesAhead, type PageOutlet } from '../../ionic/pages-ahead';
+import { whenIdle } from '../../takeover/idle';
+import { afterTakeover } from '../../takeover/taken-over';
+
+/**
+ * The tab screens built ahead, after the takeover, each at an idle moment once its code has
+ * come: Q.A, then Auxílios. Both read nothing of their route.
+ */
+const TABS_AHEAD: readonly (() => Promise<Type<unknown>>)[] = [
+  () => import('../../info/tab3/tab3.module').then((m) => m.Tab3Page),
+  () => import('../../auxilios/tab1/tab1.module').then((m) => m.Tab1Page),
+];
 
 /** The outer frame: the tab bar at the bottom and the current tab's screen above it. */
 @Component({
@@ -8,4 +29,26 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {}
+export class TabsPage {
+  private readonly tabs = viewChild(IonTabs);
+  private left = false;
+
+  constructor() {
+    const ahead = inject(PagesAhead);
+    inject(DestroyRef).onDestroy(() => (this.left = true));
+    afterNextRender(() => {
+      ahead.serve(this.tabs()?.outlet as PageOutlet | undefined);
+      void this.buildAhead(ahead);
+    });
+  }
+
+  private async buildAhead(ahead: PagesAhead): Promise<void> {
+    await afterTakeover();
+    for (const load of TABS_AHEAD) {
+      const type = await load().catch(() => null);
+      await whenIdle(2000);
+      if (this.left) return;
+      if (type) ahead.build(type);
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  signal,
+  type ViewContainerRef,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BUILT_AHEAD, BUILT_AHEAD_CLASS, PagesAhead, type PageOutlet } from './pages-ahead';
+
+@Component({
+  selector: 'app-ahead-page',
+  template: '<p>{{ text() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class AheadPage {
+  readonly ahead = inject(BUILT_AHEAD, { optional: true });
+  readonly text = signal('first');
+}
+
+@Component({ selector: 'app-other-page', template: '' })
+class OtherPage {}
+
+/** An outlet as Ionic's: its element, and a container that builds the router's pages. */
+function outlet() {
+  const nativeEl = document.createElement('ion-router-outlet');
+  document.body.append(nativeEl);
+  const built: unknown[] = [];
+  const outletContent = {
+    createComponent: (type: unknown) => (built.push(type), { builtBy: 'outlet' }),
+  } as unknown as ViewContainerRef;
+  return { outlet: { nativeEl, outletContent } satisfies PageOutlet, built };
+}
+
+describe('tab screens built ahead', () => {
+  afterEach(() => document.querySelectorAll('ion-router-outlet').forEach((el) => el.remove()));
+
+  it('builds the page hidden in the outlet, kept up to date, and hands it to the router once', async () => {
+    const ahead = TestBed.inject(PagesAhead);
+    const { outlet: at, built } = outlet();
+    ahead.serve(at);
+    expect(ahead.build(AheadPage)).toBe(true);
+    expect(ahead.build(AheadPage)).toBe(false);
+
+    const host = at.nativeEl.querySelector<HTMLElement>('app-ahead-page')!;
+    expect([...host.classList]).toEqual(['ion-page', 'ion-page-hidden', BUILT_AHEAD_CLASS]);
+    expect(host.getAttribute('aria-hidden')).toBe('true');
+    expect(host.inert).toBe(true);
+
+    const ref = at.outletContent.createComponent(AheadPage) as unknown as {
+      location: { nativeElement: HTMLElement };
+      instance: AheadPage;
+    };
+    expect(ref.location.nativeElement).toBe(host);
+    expect(ref.instance.ahead).toBe(true);
+    ref.instance.text.set('second');
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(host.textContent).toBe('second');
+
+    // Taken once: the next opening (after Ionic has let it go) is built by the outlet.
+    at.outletContent.createComponent(AheadPage);
+    at.outletContent.createComponent(OtherPage);
+    expect(built).toEqual([AheadPage, OtherPage]);
+  });
+
+  it('once shown it is a page like any other', async () => {
+    const ahead = TestBed.inject(PagesAhead);
+    const { outlet: at } = outlet();
+    ahead.serve(at);
+    ahead.build(AheadPage);
+    const host = at.nativeEl.querySelector<HTMLElement>('app-ahead-page')!;
+    host.classList.remove('ion-page-hidden');
+    await Promise.resolve();
+    expect([...host.classList]).toEqual(['ion-page']);
+    expect(host.inert).toBe(false);
+    // Hidden again by Ionic, it stays out of the layout as Ionic leaves it.
+    host.classList.add('ion-page-hidden');
+    await Promise.resolve();
+    expect(host.classList.contains(BUILT_AHEAD_CLASS)).toBe(false);
+  });
+
+  it('builds nothing the outlet has already, nor without an outlet it can serve', () => {
+    const ahead = TestBed.inject(PagesAhead);
+    expect(ahead.build(AheadPage)).toBe(false);
+    ahead.serve(undefined);
+    ahead.serve({ nativeEl: document.createElement('div') } as unknown as PageOutlet);
+    expect(ahead.build(AheadPage)).toBe(false);
+
+    const { outlet: at } = outlet();
+    at.nativeEl.append(document.createElement('app-ahead-page'));
+    ahead.serve(at);
+    expect(ahead.build(AheadPage)).toBe(false);
+    expect(at.nativeEl.querySelectorAll('app-ahead-page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,96 @@
+import {
+  ApplicationRef,
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  Injector,
+  createComponent,
+  inject,
+  reflectComponentType,
+  type ComponentRef,
+  type Type,
+  type ViewContainerRef,
+} from '@angular/core';
+
+/** Given to a page built ahead, hidden: it may draw itself in small steps, at idle moments. */
+export const BUILT_AHEAD = new InjectionToken<boolean>('built ahead');
+
+/**
+ * On a page built ahead until it is first shown: laid out and drawn while transparent
+ * (src/styles.scss), so that its first showing has only to be composed.
+ */
+export const BUILT_AHEAD_CLASS = 'built-ahead';
+
+/** What of Ionic's router outlet the pages built ahead reach. */
+export interface PageOutlet {
+  /** The `ion-router-outlet` element, which holds its pages. */
+  readonly nativeEl: HTMLElement;
+  /** Where the outlet builds the page of a route it opens. */
+  readonly outletContent: ViewContainerRef;
+}
+
+/**
+ * Tab screens built ahead, at idle moments, so that their first opening shows them at once, as
+ * Ionic shows a tab it has kept: the page is built hidden in the tabs' outlet, as a tab left
+ * behind is kept there (`ion-page-hidden`, `aria-hidden`), and the outlet takes it, when the
+ * router first opens that screen, instead of building it while the thumb waits. Only screens
+ * that read nothing of their route may be built so (they are built before it exists). A page
+ * the outlet has already built is not built again; one built ahead and never opened stays, as a
+ * visited tab would.
+ */
+@Injectable({ providedIn: 'root' })
+export class PagesAhead {
+  private readonly appRef = inject(ApplicationRef);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly built = new Map<Type<unknown>, ComponentRef<unknown>>();
+  private outlet: PageOutlet | null = null;
+
+  /** The outlet takes the pages built ahead when the router first opens them. */
+  serve(outlet: PageOutlet | undefined): void {
+    const container = outlet?.outletContent;
+    if (!outlet?.nativeEl || typeof container?.createComponent !== 'function') return;
+    const build = container.createComponent.bind(container) as (...args: unknown[]) => unknown;
+    container.createComponent = ((type: Type<unknown>, ...rest: unknown[]) =>
+      this.take(type) ?? build(type, ...rest)) as ViewContainerRef['createComponent'];
+    this.outlet = outlet;
+  }
+
+  /** Builds the page of `type`, hidden in the outlet; false if it is built already. */
+  build(type: Type<unknown>): boolean {
+    const outlet = this.outlet;
+    const selector = reflectComponentType(type)?.selector;
+    if (!outlet || !selector || this.built.has(type)) return false;
+    const doc = outlet.nativeEl.ownerDocument;
+    if (Array.from(outlet.nativeEl.children).some((page) => page.matches(selector))) return false;
+    const host = doc.createElement(selector);
+    host.classList.add('ion-page', 'ion-page-hidden', BUILT_AHEAD_CLASS);
+    host.setAttribute('aria-hidden', 'true');
+    // Drawn (not left out as Ionic leaves a hidden page), so kept from the keyboard too.
+    host.inert = true;
+    outlet.nativeEl.append(host);
+    // Once shown it is a page like any other: hidden again, Ionic leaves it out of the layout.
+    const shown = new MutationObserver(() => {
+      if (host.classList.contains('ion-page-hidden')) return;
+      host.classList.remove(BUILT_AHEAD_CLASS);
+      host.inert = false;
+      shown.disconnect();
+    });
+    shown.observe(host, { attributes: true, attributeFilter: ['class'] });
+    const ref = createComponent(type, {
+      environmentInjector: this.injector,
+      elementInjector: Injector.create({ providers: [{ provide: BUILT_AHEAD, useValue: true }] }),
+      hostElement: host,
+    });
+    // Kept up to date while hidden (its reading of the store, another window's save), as a
+    // tab left behind is until Ionic detaches it.
+    this.appRef.attachView(ref.hostView);
+    this.built.set(type, ref);
+    return true;
+  }
+
+  private take(type: Type<unknown>): ComponentRef<unknown> | undefined {
+    const ref = this.built.get(type);
+    this.built.delete(type);
+    return ref;
+  }
+}
