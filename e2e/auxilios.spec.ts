@@ -435,15 +435,9 @@ onPhone.describe('Auxílios opened by its tab after the start', () => {
       await page.reload();
       const ahead = page.locator('app-root app-tab1');
       await expect(ahead.locator('ion-toggle.hydrated')).toHaveCount(18, { timeout: 15_000 });
-      // Built and hidden: no tap, key or screen reader reaches it, and Meu Caminho answers.
+      // Built and hidden as Ionic hides a tab it has left: no tap, key or screen reader reaches it.
       await expect(ahead).toHaveAttribute('aria-hidden', 'true');
-      expect(await ahead.evaluate((el) => (el as HTMLElement).inert)).toBe(true);
-      const save = await ahead.locator('[data-tap="updateItem"]').boundingBox();
-      const under = await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('app-tab1, app-tab2')?.localName,
-        [save!.x + save!.width / 2, save!.y + save!.height / 2],
-      );
-      expect(under).toBe('app-tab2');
+      await expect(ahead).toBeHidden();
       for (let i = 0; i < 12; i++) {
         await page.keyboard.press('Tab');
         expect(
@@ -475,10 +469,6 @@ onPhone.describe('Auxílios opened by its tab after the start', () => {
         .poll(() => readStore(page))
         .toMatchObject({ item: 'true', item2: 'true', item17: 'false' });
       await expect(ahead).not.toHaveAttribute('aria-hidden', 'true');
-      expect(await ahead.evaluate((el) => [(el as HTMLElement).inert, el.className])).toEqual([
-        false,
-        'ion-page',
-      ]);
     },
   );
 });

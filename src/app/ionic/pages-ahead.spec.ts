@@ -7,7 +7,7 @@ import {
   type ViewContainerRef,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BUILT_AHEAD, BUILT_AHEAD_CLASS, PagesAhead, type PageOutlet } from './pages-ahead';
+import { BUILT_AHEAD, PagesAhead, type PageOutlet } from './pages-ahead';
 
 @Component({
   selector: 'app-ahead-page',
@@ -44,9 +44,8 @@ describe('tab screens built ahead', () => {
     expect(ahead.build(AheadPage)).toBe(false);
 
     const host = at.nativeEl.querySelector<HTMLElement>('app-ahead-page')!;
-    expect([...host.classList]).toEqual(['ion-page', 'ion-page-hidden', BUILT_AHEAD_CLASS]);
+    expect([...host.classList]).toEqual(['ion-page', 'ion-page-hidden']);
     expect(host.getAttribute('aria-hidden')).toBe('true');
-    expect(host.inert).toBe(true);
 
     const ref = at.outletContent.createComponent(AheadPage) as unknown as {
       location: { nativeElement: HTMLElement };
@@ -62,22 +61,6 @@ describe('tab screens built ahead', () => {
     at.outletContent.createComponent(AheadPage);
     at.outletContent.createComponent(OtherPage);
     expect(built).toEqual([AheadPage, OtherPage]);
-  });
-
-  it('once shown it is a page like any other', async () => {
-    const ahead = TestBed.inject(PagesAhead);
-    const { outlet: at } = outlet();
-    ahead.serve(at);
-    ahead.build(AheadPage);
-    const host = at.nativeEl.querySelector<HTMLElement>('app-ahead-page')!;
-    host.classList.remove('ion-page-hidden');
-    await Promise.resolve();
-    expect([...host.classList]).toEqual(['ion-page']);
-    expect(host.inert).toBe(false);
-    // Hidden again by Ionic, it stays out of the layout as Ionic leaves it.
-    host.classList.add('ion-page-hidden');
-    await Promise.resolve();
-    expect(host.classList.contains(BUILT_AHEAD_CLASS)).toBe(false);
   });
 
   it('builds nothing the outlet has already, nor without an outlet it can serve', () => {

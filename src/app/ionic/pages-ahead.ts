@@ -15,12 +15,6 @@ import {
 /** Given to a page built ahead, hidden: it may draw itself in small steps, at idle moments. */
 export const BUILT_AHEAD = new InjectionToken<boolean>('built ahead');
 
-/**
- * On a page built ahead until it is first shown: laid out and drawn while transparent
- * (src/styles.scss), so that its first showing has only to be composed.
- */
-export const BUILT_AHEAD_CLASS = 'built-ahead';
-
 /** What of Ionic's router outlet the pages built ahead reach. */
 export interface PageOutlet {
   /** The `ion-router-outlet` element, which holds its pages. */
@@ -63,19 +57,12 @@ export class PagesAhead {
     const doc = outlet.nativeEl.ownerDocument;
     if (Array.from(outlet.nativeEl.children).some((page) => page.matches(selector))) return false;
     const host = doc.createElement(selector);
-    host.classList.add('ion-page', 'ion-page-hidden', BUILT_AHEAD_CLASS);
+    // Hidden as Ionic hides a tab it has left: out of the layout, so that nothing else the
+    // user does (a dialog, the Menu) pays for its styles while it waits. (Laid out while hidden,
+    // its first showing came about 20 ms sooner at 4×, and every dialog about 20 ms later.)
+    host.classList.add('ion-page', 'ion-page-hidden');
     host.setAttribute('aria-hidden', 'true');
-    // Drawn (not left out as Ionic leaves a hidden page), so kept from the keyboard too.
-    host.inert = true;
     outlet.nativeEl.append(host);
-    // Once shown it is a page like any other: hidden again, Ionic leaves it out of the layout.
-    const shown = new MutationObserver(() => {
-      if (host.classList.contains('ion-page-hidden')) return;
-      host.classList.remove(BUILT_AHEAD_CLASS);
-      host.inert = false;
-      shown.disconnect();
-    });
-    shown.observe(host, { attributes: true, attributeFilter: ['class'] });
     const ref = createComponent(type, {
       environmentInjector: this.injector,
       elementInjector: Injector.create({ providers: [{ provide: BUILT_AHEAD, useValue: true }] }),
