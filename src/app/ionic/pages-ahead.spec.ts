@@ -63,6 +63,33 @@ describe('tab screens built ahead', () => {
     expect(built).toEqual([AheadPage, OtherPage]);
   });
 
+  it('lets the pages never opened go with their outlet, and builds anew for the next one', () => {
+    const ahead = TestBed.inject(PagesAhead);
+    const first = outlet();
+    const stop = ahead.serve(first.outlet);
+    ahead.build(AheadPage);
+    const left = first.outlet.nativeEl.querySelector('app-ahead-page')!;
+    stop();
+    expect(left.isConnected).toBe(false);
+    first.outlet.outletContent.createComponent(AheadPage);
+    expect(first.built).toEqual([AheadPage]);
+
+    const next = outlet();
+    ahead.serve(next.outlet);
+    expect(ahead.build(AheadPage)).toBe(true);
+    const host = next.outlet.nativeEl.querySelector('app-ahead-page');
+    expect(
+      (
+        next.outlet.outletContent.createComponent(AheadPage) as unknown as {
+          location: { nativeElement: Element };
+        }
+      ).location.nativeElement,
+    ).toBe(host);
+    // The first outlet's end, come late, lets go of nothing of the next one's.
+    stop();
+    expect(host!.isConnected).toBe(true);
+  });
+
   it('builds nothing the outlet has already, nor without an outlet it can serve', () => {
     const ahead = TestBed.inject(PagesAhead);
     expect(ahead.build(AheadPage)).toBe(false);

@@ -39,14 +39,22 @@ export class PagesAhead {
   private readonly built = new Map<Type<unknown>, ComponentRef<unknown>>();
   private outlet: PageOutlet | null = null;
 
-  /** The outlet takes the pages built ahead when the router first opens them. */
-  serve(outlet: PageOutlet | undefined): void {
+  /**
+   * The outlet takes the pages built ahead when the router first opens them. The returned
+   * function ends it, as the outlet goes: the pages built and never opened go with it.
+   */
+  serve(outlet: PageOutlet | undefined): () => void {
     const container = outlet?.outletContent;
-    if (!outlet?.nativeEl || typeof container?.createComponent !== 'function') return;
+    if (!outlet?.nativeEl || typeof container?.createComponent !== 'function')
+      return () => undefined;
+    this.forget();
     const build = container.createComponent.bind(container) as (...args: unknown[]) => unknown;
     container.createComponent = ((type: Type<unknown>, ...rest: unknown[]) =>
       this.take(type) ?? build(type, ...rest)) as ViewContainerRef['createComponent'];
     this.outlet = outlet;
+    return () => {
+      if (this.outlet === outlet) this.forget();
+    };
   }
 
   /** Builds the page of `type`, hidden in the outlet; false if it is built already. */
@@ -79,5 +87,16 @@ export class PagesAhead {
     const ref = this.built.get(type);
     this.built.delete(type);
     return ref;
+  }
+
+  /** Lets go of the outlet, and of the pages built ahead for it and never opened. */
+  private forget(): void {
+    for (const ref of this.built.values()) {
+      const host = ref.location.nativeElement as HTMLElement;
+      ref.destroy();
+      host.remove();
+    }
+    this.built.clear();
+    this.outlet = null;
   }
 }

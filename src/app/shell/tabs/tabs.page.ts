@@ -35,9 +35,13 @@ export class TabsPage {
 
   constructor() {
     const ahead = inject(PagesAhead);
-    inject(DestroyRef).onDestroy(() => (this.left = true));
+    let stop: () => void = () => undefined;
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      stop();
+    });
     afterNextRender(() => {
-      ahead.serve(this.tabs()?.outlet as PageOutlet | undefined);
+      stop = ahead.serve(this.tabs()?.outlet as PageOutlet | undefined);
       void this.buildAhead(ahead);
     });
   }
