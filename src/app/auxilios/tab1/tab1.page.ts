@@ -17,6 +17,7 @@ import { KEY_VALUE_STORE } from '../../common/key-value-store';
 import { NAVIGATOR, type AbsolutePath } from '../../common/navigator';
 import { BUILT_AHEAD } from '../../ionic/pages-ahead';
 import { whenIdle } from '../../takeover/idle';
+import { quietNow } from '../../takeover/quiet';
 import { UnsavedWork } from '../../updates/unsaved-work';
 import { BOOT_ID } from '../../../early/handover';
 import {
@@ -158,7 +159,8 @@ export class Tab1Page {
   readonly initialized: Promise<void>;
 
   constructor() {
-    afterNextRender(() => this.dialogs.prepare?.());
+    // Built ahead, it leaves the dialogs to the screen on show, which has asked for them.
+    if (!this.builtAhead) afterNextRender(() => this.dialogs.prepare?.());
     for (const field of AUXILIO_FIELDS) this[field] = signal<AuxilioValue>(null);
     for (const row of AUXILIO_ROWS) {
       this[row.handler] = (change) => {
@@ -222,11 +224,16 @@ export class Tab1Page {
     }
   }
 
-  /** Built ahead: the other rows, a step at each idle moment, and all at once once shown. */
+  /**
+   * Built ahead: the other rows, a step at each idle moment when the user has left the phone
+   * alone, and all at once once shown.
+   */
   private async drawRowsWhenIdle(): Promise<void> {
     while (!this.left && this.drawnRows() < AUXILIO_ROWS.length) {
       await whenIdle(250);
       const shown = !this.host?.classList.contains('ion-page-hidden');
+      // Hidden, a step waits while the user is tapping elsewhere.
+      if (!shown && !quietNow(document)) continue;
       this.drawnRows.update((drawn) =>
         shown ? AUXILIO_ROWS.length : Math.min(AUXILIO_ROWS.length, drawn + ROWS_PER_IDLE_STEP),
       );

@@ -9,12 +9,13 @@ import {
 } from '@angular/core';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PagesAhead, type PageOutlet } from '../../ionic/pages-ahead';
-import { whenIdle } from '../../takeover/idle';
+import { noteInput, whenQuiet } from '../../takeover/quiet';
 import { afterTakeover } from '../../takeover/taken-over';
 
 /**
- * The tab screens built ahead, after the takeover, each at an idle moment once its code has
- * come: Q.A, then Auxílios. Both read nothing of their route.
+ * The tab screens built ahead, after the takeover, each once its code has come, at an idle
+ * moment when the user has left the phone alone for a second: Q.A, then Auxílios. Both read
+ * nothing of their route.
  */
 const TABS_AHEAD: readonly (() => Promise<Type<unknown>>)[] = [
   () => import('../../info/tab3/tab3.module').then((m) => m.Tab3Page),
@@ -35,6 +36,7 @@ export class TabsPage {
 
   constructor() {
     const ahead = inject(PagesAhead);
+    if (typeof document !== 'undefined') noteInput(document);
     let stop: () => void = () => undefined;
     inject(DestroyRef).onDestroy(() => {
       this.left = true;
@@ -50,7 +52,7 @@ export class TabsPage {
     await afterTakeover();
     for (const load of TABS_AHEAD) {
       const type = await load().catch(() => null);
-      await whenIdle(2000);
+      await whenQuiet(document);
       if (this.left) return;
       if (type) ahead.build(type);
     }
