@@ -102,7 +102,7 @@ async function shoot(
   for (const [name, path, button, act] of screens) {
     await page.goto(`${server.url}${path}`);
     await page.locator('#boot').waitFor({ state: 'detached' });
-    await page.locator('ion-title').last().waitFor();
+    await page.locator('ion-title:visible').last().waitFor();
     if (button) await page.getByRole('button', { name: button, exact: true }).click();
     if (act) await act(page);
     // No hover left on what was last clicked.
