@@ -273,6 +273,75 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
     },
   );
 
+  for (const [tap, address, shows] of [
+    ['AbrirMenu2', '/tabs/tab2/menu', 'Como usar'],
+    ['agora', '/tabs/tab2/agora', 'Preciso de ajuda agora'],
+  ] as const) {
+    onPhone(
+      `${tap} pressed as the app's screen gets ready is answered by the drawing in the next frame, and the app takes over there`,
+      async ({ page, cdp }) => {
+        const arrive = await holdTheApp(page);
+        await page.goto('/tabs/tab2', { waitUntil: 'commit' });
+        await expect(drawnControl(page, tap)).toBeVisible();
+        const entries = await page.evaluate(() => history.length);
+        const [x, y] = await centre(page, `#boot [data-tap="${tap}"]`);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        arrive();
+        // The app's screen is ready under the frame; the finger is still down.
+        await page.waitForFunction(
+          (t) =>
+            (document.querySelector(`app-root app-tab2 [data-tap="${t}"]`)?.getClientRects()
+              .length ?? 0) > 0,
+          tap,
+          { polling: 'raf', timeout: slow(15_000) },
+        );
+        await page.waitForTimeout(150);
+        await expect(page.locator('#boot')).toHaveCount(1);
+        // Frames from the tap's click until its screen is on show, drawn or the app's.
+        const frames = page.evaluate(
+          (text) =>
+            new Promise<number>((done) => {
+              addEventListener(
+                'click',
+                () => {
+                  let count = 0;
+                  const look = () => {
+                    count++;
+                    const shown = [
+                      ...document.querySelectorAll('ion-button, lomir-ion-button, h1, h2'),
+                    ]
+                      .filter((el) => el.textContent?.trim() === text)
+                      .some((el) => {
+                        const box = el.getBoundingClientRect();
+                        const hit = document.elementFromPoint(box.x + 4, box.y + box.height / 2);
+                        return !!hit && (hit === el || el.contains(hit));
+                      });
+                    if (shown || count > 30) done(count);
+                    else requestAnimationFrame(look);
+                  };
+                  requestAnimationFrame(look);
+                },
+                { capture: true, once: true },
+              );
+            }),
+          shows,
+        );
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        expect(await frames).toBeLessThanOrEqual(2);
+        await expect(page).toHaveURL(address);
+        await takenOver(page);
+        await expect(visiblePage(page).getByText(shows, { exact: true }).first()).toBeVisible();
+        await page.waitForTimeout(800);
+        await expect(page).toHaveURL(address);
+        // One entry over Meu Caminho: one back returns.
+        expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+        await page.goBack();
+        await expect(page).toHaveURL('/tabs/tab2');
+        await expectSelectedTab(page, 'Meu Caminho');
+      },
+    );
+  }
+
   for (const [tap, address] of [
     ['AbrirMenu2', '/tabs/tab2/menu'],
     ['agora', '/tabs/tab2/agora'],

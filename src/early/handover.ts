@@ -191,6 +191,8 @@ declare global {
     /** Taps on the drawing that the page left for the app: it answers the last as it takes over. */
     __lomirEarlyTaps?: string[];
     __lomirEarlyPress?: EarlyPress | null;
+    /** When a press on the drawing was let go, until its click comes (or does not). */
+    __lomirEarlyLetGoAt?: number | null;
     /** Taken by the app as it takes over (app/takeover/early-dialog-handover.ts). */
     __lomirEarlyDialog?: EarlyDialog | null;
     /** The switches of Auxílios flipped on the drawing: the new state by store key. */

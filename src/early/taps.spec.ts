@@ -1,4 +1,10 @@
-import { watchTaps, type EarlyAnswer, type EarlyOutcome } from './taps';
+import {
+  CLICK_AFTER_LET_GO_MS,
+  tapUnderWay,
+  watchTaps,
+  type EarlyAnswer,
+  type EarlyOutcome,
+} from './taps';
 import { fakePage } from './testing/fake-page';
 
 const DRAWING = `<div id="boot"><div class="prerendered">
@@ -164,6 +170,58 @@ describe('a tap on the drawing before the app has started', () => {
         .querySelector('[data-tap="tab3"]')!
         .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
       expect(page.win.__lomirEarlyPress).toBeNull();
+    });
+  });
+
+  describe('a tap under way on the drawing, which keeps it until the tap is over', () => {
+    const down = (el: Element) =>
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1 }));
+    const up = (el: Element) =>
+      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+    const after = (ms: number) => performance.now() + ms;
+
+    it.each<[string, (el: Element) => void, number, boolean]>([
+      ['the finger still down', (el) => down(el), 0, true],
+      ['the finger lifted, its click not come yet', (el) => (down(el), up(el)), 0, true],
+      [
+        'the finger lifted long enough ago that no click is coming',
+        (el) => (down(el), up(el)),
+        CLICK_AFTER_LET_GO_MS + 1,
+        false,
+      ],
+      [
+        'its click come',
+        (el) => (down(el), up(el), el.dispatchEvent(new MouseEvent('click', { bubbles: true }))),
+        0,
+        false,
+      ],
+      [
+        'taken for a scroll',
+        (el) => (
+          down(el),
+          el.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true, pointerId: 1 }))
+        ),
+        0,
+        false,
+      ],
+    ])('%s', (_, press, later, underWay) => {
+      const page = fakePage(DRAWING);
+      watchTaps(page.win, []);
+      press(page.doc.querySelector('[data-tap="Modal7"]')!);
+      expect(tapUnderWay(page.win, after(later))).toBe(underWay);
+    });
+
+    it.each([
+      ['on no control of the drawing', '.plain'],
+      ['outside the drawing', '[data-tap="tab3"]'],
+    ])('none for a press %s', (_, target) => {
+      const page = fakePage(DRAWING);
+      watchTaps(page.win, []);
+      const el = page.doc.querySelector(target)!;
+      down(el);
+      expect(tapUnderWay(page.win)).toBe(false);
+      up(el);
+      expect(tapUnderWay(page.win)).toBe(false);
     });
   });
 });

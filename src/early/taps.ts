@@ -20,6 +20,23 @@ export interface EarlyAnswer {
   answer(tap: string): EarlyOutcome;
 }
 
+/**
+ * How long after a finger leaves the drawing the click of its tap may still come: a touch's
+ * click is a task or two after the finger is lifted, later still on a slow phone.
+ */
+export const CLICK_AFTER_LET_GO_MS = 100;
+
+/**
+ * A tap on a drawn control is under way: the finger is still down, or has just been lifted and
+ * its click has not come yet. The drawing then stays until the tap is over, so that the tap is
+ * answered by what the user pressed, at once, and not by the app's screen that took its place.
+ */
+export function tapUnderWay(win: Window, now = performance.now()): boolean {
+  if (win.__lomirEarlyPress) return true;
+  const letGoAt = win.__lomirEarlyLetGoAt;
+  return letGoAt != null && now - letGoAt < CLICK_AFTER_LET_GO_MS;
+}
+
 /** The first answer that does not pass the tap on. */
 export function answerTap(answers: readonly EarlyAnswer[], tap: string): EarlyOutcome {
   for (const early of answers) {
@@ -45,6 +62,7 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
   const doc = win.document;
   const kept: string[] = (win.__lomirEarlyTaps = []);
   win.__lomirEarlyPress = null;
+  win.__lomirEarlyLetGoAt = null;
   /** The last tap whose answer comes later in the page. */
   let pending: string | null = null;
 
@@ -67,16 +85,23 @@ export function watchTaps(win: Window, answers: readonly EarlyAnswer[]): { retry
     true,
   );
   // A press let go on the drawing ends in a click there, or in nothing (a drag); either way it
-  // is no longer held.
-  const letGo = () => (win.__lomirEarlyPress = null);
-  doc.addEventListener('pointerup', letGo, true);
-  doc.addEventListener('pointercancel', letGo, true);
+  // is no longer held. A press the browser takes for a scroll ends in no click.
+  doc.addEventListener(
+    'pointerup',
+    () => {
+      if (win.__lomirEarlyPress) win.__lomirEarlyLetGoAt = performance.now();
+      win.__lomirEarlyPress = null;
+    },
+    true,
+  );
+  doc.addEventListener('pointercancel', () => (win.__lomirEarlyPress = null), true);
   doc.addEventListener(
     'click',
     (event) => {
       const tap = drawnTap(event);
       if (tap) answer(tap);
       win.__lomirEarlyPress = null;
+      win.__lomirEarlyLetGoAt = null;
     },
     true,
   );

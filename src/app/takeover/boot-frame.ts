@@ -1,11 +1,18 @@
 import { BOOT_ID, START_FAILED_CLASS, TAP_ATTRIBUTE, type EarlyPress } from '../../early/handover';
 import { drawnScrollTop } from '../../early/screens';
 import { ARRIVAL_LIMIT_MS } from '../../early/start-failure';
+import { tapUnderWay } from '../../early/taps';
 import { isNativeApp } from '../device/platform';
 import { handOverEarlyDialog } from './early-dialog-handover';
 
 /** How far a finger may move during a press that is still a tap, not a scroll. */
 const TAP_SLOP_PX = 12;
+
+/**
+ * How long a press held on the drawing keeps it, the app's screen ready: a tap's finger is down
+ * for about a tenth of a second; one held longer is answered by the app once it is let go.
+ */
+const HOLD_LIMIT_MS = 600;
 
 /** How long the frame waits, the router at rest, for a screen that does not show. */
 const GIVE_UP_MS = 5000;
@@ -61,6 +68,24 @@ export function removeBootFrameWhenDrawn(
   const startedAt = performance.now();
   let giveUpAt = startedAt + GIVE_UP_MS;
   let told = false;
+  /** When the app's screen was first found ready with a tap on the drawing under way. */
+  let heldSince: number | null = null;
+  /**
+   * A tap begun on the drawing as the app's screen gets ready is the drawing's to answer: it
+   * answers at once, as the user saw it, where the app's screen, just taken over, would answer
+   * it later (and a press that opens a drawn screen sends the router there: the frame then waits
+   * for that screen). Only a tap's time: a press held longer goes to the app.
+   */
+  const tapHoldsTheFrame = () => {
+    const win = doc.defaultView;
+    const now = performance.now();
+    if (!win || !tapUnderWay(win, now)) {
+      heldSince = null;
+      return false;
+    }
+    heldSince ??= now;
+    return now - heldSince < HOLD_LIMIT_MS;
+  };
   const finish = () => {
     boot?.remove();
     // A start that took long enough to be told it failed has come through after all.
@@ -90,8 +115,9 @@ export function removeBootFrameWhenDrawn(
     void scrollLike(doc, screen).finally(() =>
       requestAnimationFrame(() => {
         // A tap on the drawing meanwhile may have led elsewhere: wait for that screen too.
-        if (!giveUp() && !(settled() && screenDrawn(doc) === screen)) check();
-        else finish();
+        if (!giveUp() && (!(settled() && screenDrawn(doc) === screen) || tapHoldsTheFrame())) {
+          check();
+        } else finish();
       }),
     );
   };
