@@ -2,16 +2,17 @@ import type { Route, Routes } from '@angular/router';
 // Imported through its module so that the frame is always compiled with the module's scope.
 import { Tab2PageModule } from '../path/tab2/tab2.module';
 import { yieldToInput } from '../takeover/yield';
+import { auxiliosChunk, questionnaireChunk } from './tab-chunks';
 import { TabsPage } from './tabs/tabs.module';
 
 /** The screen every start opens, part of the first bundle. */
 export const FIRST_SCREEN = '/tabs/tab2';
 
-const auxilios = () => import('../auxilios/tab1/tab1.module').then((m) => m.Tab1PageModule);
+const auxilios = () => auxiliosChunk().then((m) => m.Tab1PageModule);
 // Meu Caminho is the screen every start opens: it comes with the first bundle rather than one
 // chunk later, which saves the first screen about 100 ms on a slow phone.
 const path = () => Tab2PageModule;
-const questionnaire = () => import('../info/tab3/tab3.module').then((m) => m.Tab3PageModule);
+const questionnaire = () => questionnaireChunk().then((m) => m.Tab3PageModule);
 const menu = () => import('./menu/menu.module').then((m) => m.MenuPageModule);
 const politica = () => import('../info/politica/politica.module').then((m) => m.PoliticaPageModule);
 const usar = () => import('../info/usar/usar.module').then((m) => m.UsarPageModule);

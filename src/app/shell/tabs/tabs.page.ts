@@ -11,6 +11,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { PagesAhead, type PageOutlet } from '../../ionic/pages-ahead';
 import { noteInput, whenQuiet } from '../../takeover/quiet';
 import { afterTakeover } from '../../takeover/taken-over';
+import { auxiliosChunk, questionnaireChunk } from '../tab-chunks';
 
 /**
  * The tab screens built ahead, after the takeover, each once its code has come, at an idle
@@ -18,8 +19,8 @@ import { afterTakeover } from '../../takeover/taken-over';
  * nothing of their route.
  */
 const TABS_AHEAD: readonly (() => Promise<Type<unknown>>)[] = [
-  () => import('../../info/tab3/tab3.module').then((m) => m.Tab3Page),
-  () => import('../../auxilios/tab1/tab1.module').then((m) => m.Tab1Page),
+  () => questionnaireChunk().then((m) => m.Tab3Page),
+  () => auxiliosChunk().then((m) => m.Tab1Page),
 ];
 
 /** The outer frame: the tab bar at the bottom and the current tab's screen above it. */
@@ -32,16 +33,13 @@ const TABS_AHEAD: readonly (() => Promise<Type<unknown>>)[] = [
 })
 export class TabsPage {
   private readonly tabs = viewChild(IonTabs);
-  private left = false;
 
   constructor() {
     const ahead = inject(PagesAhead);
     if (typeof document !== 'undefined') noteInput(document);
     let stop: () => void = () => undefined;
-    inject(DestroyRef).onDestroy(() => {
-      this.left = true;
-      stop();
-    });
+    // The frame gone, its outlet is let go: nothing more is built ahead for it.
+    inject(DestroyRef).onDestroy(() => stop());
     afterNextRender(() => {
       stop = ahead.serve(this.tabs()?.outlet as PageOutlet | undefined);
       void this.buildAhead(ahead);
@@ -53,7 +51,6 @@ export class TabsPage {
     for (const load of TABS_AHEAD) {
       const type = await load().catch(() => null);
       await whenQuiet(document);
-      if (this.left) return;
       if (type) ahead.build(type);
     }
   }
