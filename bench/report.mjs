@@ -154,6 +154,14 @@ export function table(r) {
           '',
           '',
         ],
+        ...Object.entries(r.presses.takeover ?? {}).map(([tap, f]) => [
+          `  at the takeover (${f.missed} of ${f.count} just after it): ${labelOf(tap)}`,
+          pressed(f),
+          '',
+          '',
+          ms(f.atRestP50),
+          '',
+        ]),
         ...Object.entries(r.presses.started).map(([tap, f]) => [
           `  once started (idle, 6 s on): ${labelOf(tap)}`,
           pressed(f),
@@ -179,7 +187,7 @@ export function table(r) {
     ...controls.map(line),
     ...presses.map(line),
     '',
-    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready. A press at a random moment of the start falls anywhere from the first paint to about a second after the takeover, on a control drawn at random; beside it, the blank app's ready. A press's answer is seen when it shows at least 5 % opaque and uncovered (a screen as its transition begins, a dialog past its first frame); it is at rest once it takes the next tap (a screen's transition over).`,
+    `The blank app's ready ranged over ${ms(r.baselineReady.min)}–${ms(r.baselineReady.max)} in this run (the machine's noise). "tap → answer" runs from the finger coming down to the answer painted, uncovered; "answer/ready" counts the answer from the navigation, against the blank app's ready. A press at a random moment of the start falls anywhere from the first paint to about a second after the takeover, on a control drawn at random; beside it, the blank app's ready. A press at the takeover is made as the app's screen is ready under the drawing, a frame or two before the drawing goes (or just after, if it went first). A press's answer is seen when it shows at least 5 % opaque and uncovered (a screen as its transition begins, a dialog past its first frame); it is at rest once it takes the next tap (a screen's transition over).`,
     '',
     `Memory after 1 and after ${r.settings.cycles} day dialogs: JS heap ${kb(memory.first.heap)} → ${kb(memory.last.heap)} (${ratio(memory.last.heap, memory.first.heap)}), DOM nodes ${memory.first.nodes} → ${memory.last.nodes}.`,
   ].join('\n');
