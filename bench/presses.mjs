@@ -186,8 +186,18 @@ export function pressFigures({ start, started, takeover = [] }) {
     ),
     takeover: Object.fromEntries(
       AT_TAKEOVER.map((control) => {
+        // Those that fell just after the drawing went are the app's, as in the second after the
+        // takeover: told apart, not mixed in.
         const presses = takeover.filter((p) => p.control === control);
-        return [control, { ...summary(presses), missed: presses.filter((p) => p.missed).length }];
+        const after = presses.filter((p) => p.missed);
+        return [
+          control,
+          {
+            ...summary(presses.filter((p) => !p.missed)),
+            missed: after.length,
+            missedP50: median(after.map((p) => p.latency)),
+          },
+        ];
       }),
     ),
     started: Object.fromEntries(
@@ -305,7 +315,7 @@ if (isMain) {
     );
     for (const [control, s] of Object.entries(takeover)) {
       lines.push(
-        `${k}: at the takeover, ${control} (${s.count}, ${s.missed} after it): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, within 100 ms ${pct(s.within100)}, at rest p50 ${fmt(s.atRestP50)}, lost ${s.lost}`,
+        `${k}: at the takeover, ${control} (${s.count} on the drawing; ${s.missed} just after it, p50 ${fmt(s.missedP50)}): p50 ${fmt(s.p50)}, p90 ${fmt(s.p90)}, within 100 ms ${pct(s.within100)}, at rest p50 ${fmt(s.atRestP50)}, lost ${s.lost}`,
       );
     }
     for (const [control, s] of Object.entries(started)) {

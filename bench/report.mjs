@@ -155,7 +155,7 @@ export function table(r) {
           '',
         ],
         ...Object.entries(r.presses.takeover ?? {}).map(([tap, f]) => [
-          `  at the takeover (${f.missed} of ${f.count} just after it): ${labelOf(tap)}`,
+          `  at the takeover (${f.count}; ${f.missed} more just after it, p50 ${ms(f.missedP50)}): ${labelOf(tap)}`,
           pressed(f),
           '',
           '',

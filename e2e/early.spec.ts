@@ -278,7 +278,7 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
     ['agora', '/tabs/tab2/agora', 'Preciso de ajuda agora'],
   ] as const) {
     onPhone(
-      `${tap} pressed as the app's screen gets ready is answered by the drawing in the next frame, and the app takes over there`,
+      `${tap} pressed as the app's screen gets ready is answered by the drawing in the next frame, a second tap 300 ms later goes nowhere, and the app takes over there`,
       async ({ page, cdp }) => {
         const arrive = await holdTheApp(page);
         await page.goto('/tabs/tab2', { waitUntil: 'commit' });
@@ -295,40 +295,62 @@ test.describe('every control of Meu Caminho, tapped before the app has started',
           tap,
           { polling: 'raf', timeout: slow(15_000) },
         );
-        await page.waitForTimeout(150);
+        await page.waitForTimeout(100);
         await expect(page.locator('#boot')).toHaveCount(1);
         // Frames from the tap's click until its screen is on show, drawn or the app's.
-        const frames = page.evaluate(
-          (text) =>
-            new Promise<number>((done) => {
-              addEventListener(
-                'click',
-                () => {
-                  let count = 0;
-                  const look = () => {
-                    count++;
-                    const shown = [
-                      ...document.querySelectorAll('ion-button, lomir-ion-button, h1, h2'),
-                    ]
-                      .filter((el) => el.textContent?.trim() === text)
-                      .some((el) => {
-                        const box = el.getBoundingClientRect();
-                        const hit = document.elementFromPoint(box.x + 4, box.y + box.height / 2);
-                        return !!hit && (hit === el || el.contains(hit));
-                      });
-                    if (shown || count > 30) done(count);
-                    else requestAnimationFrame(look);
-                  };
-                  requestAnimationFrame(look);
-                },
-                { capture: true, once: true },
-              );
-            }),
-          shows,
+        await page.evaluate((text) => {
+          const w = window as typeof window & { framesToAnswer?: Promise<number> };
+          w.framesToAnswer = new Promise<number>((done) => {
+            addEventListener(
+              'click',
+              () => {
+                let count = 0;
+                const look = () => {
+                  count++;
+                  const shown = [
+                    ...document.querySelectorAll('ion-button, lomir-ion-button, h1, h2'),
+                  ]
+                    .filter((el) => el.textContent?.trim() === text)
+                    .some((el) => {
+                      const box = el.getBoundingClientRect();
+                      const hit = document.elementFromPoint(box.x + 4, box.y + box.height / 2);
+                      return !!hit && (hit === el || el.contains(hit));
+                    });
+                  if (shown || count > 30) done(count);
+                  else requestAnimationFrame(look);
+                };
+                requestAnimationFrame(look);
+              },
+              { capture: true, once: true },
+            );
+          });
+        }, shows);
+        // Each touch carries its moment, so that a busy machine delivering it late does not
+        // stretch the gap the page measures between the two taps.
+        const liftedAt = Date.now();
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchEnd',
+          touchPoints: [],
+          timestamp: liftedAt / 1000,
+        });
+        const frames = await page.evaluate(
+          () => (window as typeof window & { framesToAnswer?: Promise<number> }).framesToAnswer,
         );
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        expect(await frames).toBeLessThanOrEqual(2);
+        expect(frames).toBeLessThanOrEqual(2);
         await expect(page).toHaveURL(address);
+        // An impatient second tap at the same point, 300 ms later, lands on what the first one
+        // brought there (the Menu's "Ajuda" stands where the menu icon was): it goes nowhere.
+        await page.waitForTimeout(Math.max(0, liftedAt + 300 - Date.now()));
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x, y }],
+          timestamp: (liftedAt + 300) / 1000,
+        });
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchEnd',
+          touchPoints: [],
+          timestamp: (liftedAt + 330) / 1000,
+        });
         await takenOver(page);
         await expect(visiblePage(page).getByText(shows, { exact: true }).first()).toBeVisible();
         await page.waitForTimeout(800);
